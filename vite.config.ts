@@ -129,6 +129,7 @@ const loadStages: readonly LoadStage[] = [
       'packages/ui/vromix_ui/src/surfaces/overlays.tsx',
       'packages/ui/vromix_ui/src/surfaces/progress_bar.tsx',
       'packages/ui/vromix_ui/src/fields/range_text_input_builder.tsx',
+      'packages/ui/vromix_ui/src/fields/postal_code_input.tsx',
       // Reached as well through the toolkit's React package, which imports each of its elements, with
       // those the select draws its options in.
       ...[

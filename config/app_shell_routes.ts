@@ -25,6 +25,9 @@ export const appShellRoutes: readonly RegExp[] = [
   // Shop by job and the focused shopping pages.
   new RegExp(`^/shop-by-job(?:/[^/?]+)?/?${query}`),
   new RegExp(`^/focused-shopping/[^/?]+/?${query}`),
+  // A garage vehicle's page, its maintenance schedule and its purchases, and the blog's articles.
+  new RegExp(`^/garage/(?:vehicle|maintenance|purchases)/?${query}`),
+  new RegExp(`^/articles/[^/?]+/?${query}`),
   // The parts home, the tire shop, the cart and selling.
   new RegExp(`^/(?:parts|tireShop|cart|sell)/?${query}`),
   /^\/sl\/sell/,

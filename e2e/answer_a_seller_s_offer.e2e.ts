@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { fixtureCatalogue } from '../local-marketplace/fixtures/catalogue_generator.ts';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -11,6 +12,23 @@ const declined = '100535258424';
 const accepted = '100658061160';
 // Only looked at, never answered.
 const lookedAt = '100910037508';
+// Accepted, its checkout closed unpaid.
+const unpaid = '100376834584';
+const catalogue = fixtureCatalogue();
+const acceptedTitle = catalogue.item(accepted)!.title;
+const unpaidTitle = catalogue.item(unpaid)!.title;
+
+/** Opens Purchases from the My Vromix tab and answers the card of the vehicle titled `title`. */
+async function purchaseOf(page: Page, title: string): Promise<Locator> {
+  await page.getByTestId('app_tab_my_vromix').click();
+  await page.getByTestId('my_vromix_purchases').click();
+  const card = page
+    .getByTestId('purchase_history')
+    .getByTestId('vehicle_purchase_card')
+    .filter({ hasText: title });
+  await card.first().waitFor({ timeout: 20_000 });
+  return card.first();
+}
 
 async function sellersSendOffers(marketplaceUrl: string, itemIds: readonly string[]): Promise<void> {
   const reply = await fetch(new URL(`/__control/seller-offers/${buyer.userName}`, marketplaceUrl), {
@@ -129,6 +147,39 @@ describe("answering a seller's offer", () => {
     await complete.waitFor({ state: 'detached' });
     // Paid for, the offer waits no more.
     await prompt.waitFor({ state: 'detached' });
+    // What was bought is the vehicle, its deposit paid: Purchases shows it with nothing left to pay now.
+    const purchase = await purchaseOf(page, acceptedTitle);
+    expect(await purchase.getByTestId('YouWonElevatedAction.payDepositNow').count()).toBe(0);
+    // The seller's price less the deposit paid: $14,055.25 of the $14,795 listing, $1,000 paid.
+    expect(await purchase.innerText()).toContain('$13,055');
+    await saveScreenshot(page, 'seller-offer-purchase-paid-phone-light-en');
+  });
+
+  it('keeps an accepted offer left unpaid payable, as a purchase whose deposit is due', async () => {
+    await sellersSendOffers(app.marketplaceUrl, [unpaid]);
+    // Under the service worker, as an installed app is: the checkout pages are the marketplace's own.
+    const page = await app.open('/', { serviceWorker: true });
+    await signIn(page, /^Sign in to Vubo$/);
+    await page.getByTestId('BidsOffer.spoke').click();
+    const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
+    await respondTo(page, respond);
+    const review = page.getByTestId('review_seller_initiated_offer');
+    await review.getByTestId('checkout_button').click();
+    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await checkout.getByText(/^Offer IB-/).waitFor();
+    // Closed without paying.
+    await page.getByTestId('full_screen_webview').getByTestId('close_button').click();
+    await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+    // The offer reads accepted, and its page closes; what is left to pay waits among the purchases.
+    const complete = page.getByTestId('seller_initiated_offer_complete');
+    await complete.getByTestId('done_button').click();
+    await complete.waitFor({ state: 'detached' });
+    const purchase = await purchaseOf(page, unpaidTitle);
+    await purchase.getByTestId('YouWonElevatedAction.payDepositNow').click();
+    await checkout.getByText(unpaidTitle, { exact: false }).first().waitFor();
+    await checkout.getByRole('button', { name: 'Pay deposit' }).click();
+    await page.getByTestId('checkout_success_done').click();
+    await expect.poll(() => purchase.getByTestId('YouWonElevatedAction.payDepositNow').count()).toBe(0);
   });
 
   it.each(looks)('shows the offer for review and its decline page in the $name look', async (look) => {

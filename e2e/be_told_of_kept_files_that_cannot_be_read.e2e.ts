@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { readDocumentFile, writeDocumentFile } from './document_files.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -7,6 +8,18 @@ const notice = {
   en: 'This device could not read your garage and your watch list, so they start again empty.',
   es: 'Este dispositivo no pudo leer tu garaje y tu lista de artículos en seguimiento, así que empiezan de nuevo sin nada.',
 } as const;
+
+/** Waits for the notice that the watch list is not being saved, then closes it. */
+async function dismissUnwrittenNotice(page: Page): Promise<void> {
+  const told = page.getByTestId('kept_files_unwritten');
+  await told
+    .getByText(
+      'This device is not saving your watch list right now. Your changes stay while the app is open, and saving is tried again.',
+    )
+    .waitFor({ timeout: 20_000 });
+  await told.getByTestId('kept_files_ok').click();
+  await told.waitFor({ state: 'detached' });
+}
 
 describe('kept files that cannot be read', () => {
   const app = useApp();
@@ -44,7 +57,8 @@ describe('kept files that cannot be read', () => {
 
   it('says the device is not saving the watch list, keeps the item watched and saves it once the device takes writes', async () => {
     const page = await app.open('/itm/265121268966');
-    const heart = page.getByTestId('vip_watch_button').first();
+    // A part's page has its heart in the bar's place for it.
+    const heart = page.getByTestId('VipAppBar.itemFavorites').getByTestId('vip_watch_button').first();
     await heart.waitFor();
     const label = () => heart.getAttribute('aria-label');
     const unwatched = await label();
@@ -78,5 +92,53 @@ describe('kept files that cannot be read', () => {
     await page.reload();
     await heart.waitFor();
     await expect.poll(label).not.toBe(unwatched);
+  });
+
+  it('says the watch list is not saved while the device refuses storage from the start, and saves it once it recovers', async () => {
+    const page = await app.open('/itm/265121268966');
+    const heart = page.getByTestId('vip_watch_button').first();
+    await heart.waitFor();
+    const unwatched = await heart.getAttribute('aria-label');
+    // From the next load on, every transaction of the app's documents is refused, reads included, as a
+    // locked or broken storage does, until the test lets them through.
+    await page.addInitScript(() => {
+      const transaction = IDBDatabase.prototype.transaction;
+      const refusing = window as unknown as { refuseStorage: boolean };
+      refusing.refuseStorage = true;
+      IDBDatabase.prototype.transaction = function (...args: Parameters<IDBDatabase['transaction']>) {
+        if (refusing.refuseStorage) throw new DOMException('The storage is locked', 'InvalidStateError');
+        return transaction.apply(this, args);
+      };
+    });
+    await page.reload();
+    await heart.waitFor();
+    await heart.click();
+    await dismissUnwrittenNotice(page);
+    await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
+
+    await page.evaluate(() => ((window as unknown as { refuseStorage: boolean }).refuseStorage = false));
+    await expect
+      .poll(async () => (await readDocumentFile(page, 'watchlist.json')) ?? '', { timeout: 30_000 })
+      .toContain('265121268966');
+  });
+
+  it('goes on working, with no failure left unhandled, when the device cannot store the app settings', async () => {
+    const page = await app.open('/');
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page.reload();
+    await page.getByTestId('parts_home').waitFor();
+    await page.goto(new URL('/itm/265121268966', app.marketplaceUrl).href);
+    const heart = page.getByTestId('vip_watch_button').first();
+    await heart.waitFor();
+    const unwatched = await heart.getAttribute('aria-label');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
+    expect(failures).toEqual([]);
   });
 });

@@ -107,9 +107,13 @@ describe('editing a vehicle of the garage', () => {
     });
     const bar = details.getByTestId('app_bar.background');
     await bar.and(page.locator('[data-bar-state="photo"]')).waitFor();
+    // The browser's bar is dark over the photo (light icons), and the app bar's own once it is drawn.
+    const barColour = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+    await expect.poll(barColour).toBe('#000000');
     const guide = details.getByTestId('multi_suggestion_upgrade');
     await wheelIntoView(page, guide);
     await bar.and(page.locator('[data-bar-state="bar"]')).waitFor();
+    await expect.poll(barColour).toBe('#FFFFFF');
     await details.getByTestId('app_bar.title').getByText('My 2022 Ford F-150').waitFor();
     // Without the headlights prompt, the tire shop follows the maintenance card.
     await expect

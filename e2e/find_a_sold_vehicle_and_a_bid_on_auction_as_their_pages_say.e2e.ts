@@ -83,7 +83,10 @@ describe('a listing reads the same wherever it shows', () => {
     await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
     await page.goto(new URL('/myb/WatchList', app.marketplaceUrl).href);
     await page.getByTestId('watchlist_screen').getByTestId('watchlist_pna').click();
-    const entry = page.getByTestId('watchlist_list_pna').locator('[data-testid^="watchlist_entry_"]').first();
+    const entry = page
+      .getByTestId('watchlist_list_pna')
+      .locator('[data-testid^="watchlist_entry_"]:visible')
+      .first();
     // The member watches this part alone.
     await entry.waitFor();
     expect(await entry.getAttribute('data-testid')).toContain(part);

@@ -84,18 +84,30 @@ describe('a listing gallery and a seller profile', () => {
       // The picture strip opens the gallery at the picture tapped, titled "Gallery"; Escape closes it.
       await page.getByTestId('image_gallery_carousel_2').click();
       await gallery.waitFor();
+      // The tapped picture flies from the strip into the gallery.
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="gallery_current_picture"]')?.getAnimations().length ?? 0) >
+          0,
+      );
       expect((await position(page))[0]).toBe(`3/${count}`);
       expect(await gallery.getByTestId('FullScreenImageGallery.appBarCategory').textContent()).toBe(
         spanish ? 'Galería' : 'Gallery',
       );
       await page.keyboard.press('Escape');
+      // And back into the strip as the gallery closes.
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="gallery_current_picture"]')?.getAnimations().length ?? 0) >
+          0,
+      );
       await gallery.waitFor({ state: 'detached' });
 
       // A short drag springs the picture back; one lifted near the bottom edge closes the gallery.
       await page.getByTestId('media_debug_gallery_0').click();
       await gallery.waitFor();
       const viewport = page.viewportSize() ?? { width: 412, height: 915 };
-      const drag = async (toY: number) => {
+      const drag = async (toY: number, whileHeld?: () => Promise<void>) => {
         await page.mouse.move(viewport.width / 2, viewport.height / 2 - 56);
         await page.mouse.down();
         for (let step = 1; step <= 8; step++)
@@ -103,6 +115,7 @@ describe('a listing gallery and a seller profile', () => {
             viewport.width / 2,
             viewport.height / 2 - 56 + ((toY - viewport.height / 2 + 56) * step) / 8,
           );
+        await whileHeld?.();
         await page.mouse.up();
       };
       const shown = gallery.getByTestId('gallery_current_picture');
@@ -123,7 +136,17 @@ describe('a listing gallery and a seller profile', () => {
         )
         .toBeGreaterThan(0.99);
       expect(await gallery.count()).toBe(1);
-      await drag(viewport.height - 20);
+      // Held near the bottom edge, only the frame clears: the picture, its page and the bar stay drawn.
+      await drag(viewport.height - 20, async () => {
+        const drawn = await gallery.evaluate((frame) => ({
+          frame: getComputedStyle(frame).backgroundColor,
+          opacity: getComputedStyle(frame).opacity,
+          bar: getComputedStyle(frame.querySelector('footer')!).opacity,
+        }));
+        expect(drawn).toEqual({ frame: 'rgba(0, 0, 0, 0)', opacity: '1', bar: '1' });
+        await shown.waitFor({ state: 'visible' });
+        await saveScreenshot(page, `gallery-dragged-${name}`);
+      });
       await gallery.waitFor({ state: 'detached' });
 
       await page.getByTestId('media_debug_profile_private').click();

@@ -77,6 +77,21 @@ describe('picking a vehicle while the garage cannot load', () => {
     expect(errors).toEqual([]);
   });
 
+  it('taps "Add" of My Garage on the My Vromix tab, is told, and reaches the sheet on "Try again"', async () => {
+    const page = await app.open('/', { unreachable: garageCode });
+    const errors = uncaughtErrors(page);
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page.getByTestId('my_vromix_add_garage').click();
+    const snackBar = page.getByTestId('alert_snack_bar');
+    await snackBar.getByText(pickerFailed.en).waitFor();
+    await saveScreenshot(page, 'my-vromix-add-a-vehicle-did-not-open-phone-light-en');
+
+    await page.unroute(garageCode);
+    await snackBar.getByTestId('snack_bar_action').click();
+    await page.getByTestId('vehicle_add_bottom_sheet').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it.each(looks.map((look) => [look.name, look] as const))(
     'taps "Add a vehicle" on the onboarding\'s parts page, is told, stays on the page, and adds on "Try again" (%s)',
     async (name, look) => {

@@ -71,9 +71,13 @@ describe('relisting an ended vehicle', () => {
     // Going up again asks for a look at the prices, then at the package, before it may be listed.
     const relist = hub.getByTestId('ManageListing.submitButton');
     expect(await relist.locator('button').isEnabled()).toBe(false);
-    await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_start').click();
+    // The prices are summed up only once the seller has looked at them.
+    const pricing = hub.getByTestId('ManageListing.row.pricing');
+    expect(await pricing.getByTestId('ManageListing.rowSummary').count()).toBe(0);
+    await pricing.getByTestId('spoke_start').click();
     await spoke.getByTestId('spoke_done').click();
     await spoke.waitFor({ state: 'detached' });
+    await pricing.getByTestId('ManageListing.rowSummary').waitFor();
     await hub.getByTestId('ManageListing.row.packages').getByTestId('spoke_start').click();
     await spoke.getByTestId('manage_spoke_content').waitFor();
     // The spoke's card shows the listing as it will go up again, and its item page without an Edit.

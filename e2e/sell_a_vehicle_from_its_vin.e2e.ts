@@ -83,6 +83,23 @@ async function readItemPage(page: Page, itemPage: Locator, name: string) {
   return { title, about, joined, description, videos, specs, terms };
 }
 
+/**
+ * A relist sums up its prices only once the seller has looked at them: its pricing page shows the price,
+ * and closing it puts the price in the row.
+ */
+async function showsThePriceOnceLookedAt(page: Page, price: string): Promise<void> {
+  const row = page.getByTestId('ManageListingScreen').getByTestId('ManageListing.row.pricing');
+  await row.getByTestId('spoke_start').waitFor({ timeout: 20_000 });
+  expect(await row.getByTestId('ManageListing.rowSummary').count()).toBe(0);
+  await row.getByTestId('spoke_start').click();
+  const spoke = page.getByTestId('ManageListing.spoke');
+  const input = spoke.getByTestId('FieldKey.FixedPrice').locator('input');
+  await expect.poll(() => input.inputValue()).toBe(price);
+  await spoke.getByTestId('spoke_done').click();
+  await spoke.waitFor({ state: 'detached' });
+  await row.getByText(`$${price}`).waitFor();
+}
+
 describe('selling a vehicle', () => {
   const app = useApp({ extraArgs: fakeCamera });
 
@@ -145,7 +162,7 @@ describe('selling a vehicle', () => {
     await expect.poll(() => tiles.locator('img').count(), { timeout: 15_000 }).toBe(1);
     await pickFromLibrary(page, app.marketplaceUrl, 'side.jpg');
     // Closed before the sorting is done: the photo still finds its section.
-    await sorting.getByTestId('close_button').click();
+    await sorting.getByTestId('photos_videos.PhotoCategorizationDialogCloseButtonKey').click();
     await sorting.waitFor({ state: 'detached' });
     await expect.poll(() => tiles.locator('img').count(), { timeout: 15_000 }).toBe(2);
     await expect
@@ -449,10 +466,7 @@ describe('selling a vehicle', () => {
       .getByTestId('ManageListing.row.makeModel')
       .getByText(/2022 Ford F-150/)
       .waitFor({ timeout: 20_000 });
-    await hub
-      .getByTestId('ManageListing.row.pricing')
-      .getByText(/\$29,900/)
-      .waitFor();
+    await showsThePriceOnceLookedAt(page, '29,900');
     for (const row of ['makeModel', 'photos', 'moreDetails', 'location'])
       expect(await hub.getByTestId(`ManageListing.row.${row}`).textContent(), row).not.toContain(
         'Missing required information',
@@ -461,10 +475,7 @@ describe('selling a vehicle', () => {
     // The hub has an address of its own, where a reload opens it again.
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/sl/relist/${listingId}`);
     await page.reload();
-    await hub
-      .getByTestId('ManageListing.row.pricing')
-      .getByText(/\$29,900/)
-      .waitFor({ timeout: 20_000 });
+    await showsThePriceOnceLookedAt(page, '29,900');
     await hub.getByTestId('ManageListing.row.moreDetails').getByTestId('spoke_edit').click();
     const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
     await expect.poll(() => description.inputValue()).toBe('Serviced every year.');

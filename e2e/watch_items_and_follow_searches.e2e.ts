@@ -346,6 +346,18 @@ describe('watching items and following searches', () => {
 
       await page.goBack();
       await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+      // The search page offers the saved search as its words are typed, in place of the same recent one.
+      await page.getByTestId('shop_search_bar').click();
+      await page.getByTestId('search_app_bar_text_field').last().pressSequentially(words.slice(0, 3));
+      const suggestions = page.getByTestId('SearchSuggestions.list').last();
+      await suggestions
+        .locator('[data-row-id="saved_index_0"]')
+        .getByText(look.language === 'es' ? 'Búsqueda guardada' : 'Saved search')
+        .waitFor();
+      expect(await suggestions.locator('[data-row-id^="recent_index_"]').count()).toBe(0);
+      await saveScreenshot(page, `search-page-saved-search-${name}`);
+      await page.getByTestId('search_page_back').last().click();
+      await page.getByTestId('search_suggestions_container').waitFor({ state: 'detached' });
       await accountTab(page).click();
       await page.getByTestId('my_vromix_saved_searches').click();
       const list = page.getByTestId('saved_searches_list');

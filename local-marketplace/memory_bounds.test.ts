@@ -6,6 +6,8 @@ import { maxMessagesPerConversation, postMemberMessage } from './messaging/messa
 import { MemberSessions, maxTokensPerMember } from './tarvo/members';
 import { TokenBook } from './tarvo/token_book';
 import { MemberWatchLists, maxWatchedListings } from './watch/member_watch_lists';
+import { CartProblem, MemberCarts, maxCartLines } from './cart/member_carts';
+import { isCartEligible } from './cart/cart_rules';
 
 describe('what the marketplace keeps under load', () => {
   it("keeps a member's newest sessions only, and forgets the expired tokens nobody shows again", () => {
@@ -54,6 +56,16 @@ describe('what the marketplace keeps under load', () => {
     expect(lists.entries('keen_watcher')).toHaveLength(maxWatchedListings);
     lists.remove('keen_watcher', '0', null);
     expect(lists.add('keen_watcher', 'one-more', null)).toBe(true);
+  });
+
+  it('takes no more cart lines than a cart holds, and more of a line already there', () => {
+    const catalogue = fixtureCatalogue();
+    const carts = new MemberCarts(catalogue);
+    const parts = catalogue.ofKind('part').filter((item) => isCartEligible(item) && item.quantity > 1);
+    for (const part of parts.slice(0, maxCartLines)) carts.add('hoarder', part.itemId, undefined, 1);
+    expect(() => carts.add('hoarder', parts[maxCartLines]!.itemId, undefined, 1)).toThrow(CartProblem);
+    carts.add('hoarder', parts[0]!.itemId, undefined, 1);
+    expect(carts.lines('hoarder')).toHaveLength(maxCartLines);
   });
 
   it('keeps the newest messages of a conversation', () => {

@@ -11,6 +11,7 @@ import {
   tarvoFailure,
 } from '../tarvo/operation_context';
 import { forListing } from '../tarvo/special_listings';
+import { ownListingRefusal } from '../tarvo/listing_posters';
 import {
   auctionEnd,
   auctionEndText,
@@ -115,6 +116,9 @@ export const tarvoBidOperations: TarvoOperations = (router, marketplace) => {
       forListing(c, marketplace, (item) => {
         if (item.buyingFormat.type !== 'AUCTION') return notAnAuction(item);
         const bidder = signedInMember(c).username;
+        // A seller bidding up their own auction is no bidder.
+        const own = ownListingRefusal(marketplace, item, signedInMember(c), 'bid on');
+        if (own !== undefined) return own;
         const maxAmount = numberValue(
           (checkedBody(c)['maxAmount'] as { value?: unknown } | undefined)?.value,
         );

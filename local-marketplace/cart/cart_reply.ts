@@ -120,6 +120,8 @@ export function cartReply(
     // Free shipping still to earn means nothing to lines that ship free already.
     const promotion =
       offer?.type === 'PromotionalShipping' && !offer.applied && shipsFree ? undefined : offer;
+    // Free shipping earned ships every line of the seller free, in the cart as at the checkout.
+    const shippingFree = promotion?.type === 'PromotionalShipping' && promotion.applied;
     return {
       seller: {
         loginName: seller.sellerId,
@@ -135,7 +137,9 @@ export function cartReply(
             requestedQuantity: line.quantity,
             variationId: line.variationId ?? null,
             selectedLogisticsPlanOption: {
-              totalCostWithSavings: { totalCost: { value: dollars(shippingCents(item) * line.quantity) } },
+              totalCostWithSavings: {
+                totalCost: { value: shippingFree ? 0 : dollars(shippingCents(item) * line.quantity) },
+              },
             },
             itemDetails: {
               ...itemDetails(origin, item),

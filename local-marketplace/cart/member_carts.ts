@@ -17,10 +17,29 @@ export interface StoredCartLine {
 export class CartProblem extends Error {
   constructor(
     message: string,
-    readonly code: 'ITEM_NOT_FOUND' | 'NOT_CART_ELIGIBLE' | 'QUANTITY_NOT_AVAILABLE' | 'LINE_NOT_FOUND',
+    readonly code:
+      | 'ITEM_NOT_FOUND'
+      | 'NOT_CART_ELIGIBLE'
+      | 'QUANTITY_NOT_AVAILABLE'
+      | 'INVALID_QUANTITY'
+      | 'LINE_NOT_FOUND'
+      | 'CART_FULL',
   ) {
     super(message);
   }
+}
+
+/** The most lines one cart holds, as the real cart caps them. */
+export const maxCartLines = 100;
+
+/** The refusal of a quantity below one piece or not a whole number of pieces; none for a sound one. */
+function quantityProblem(quantity: number): CartProblem | undefined {
+  return Number.isInteger(quantity) && quantity >= 1
+    ? undefined
+    : new CartProblem(
+        `The quantity must be a whole number of at least 1, not ${quantity}`,
+        'INVALID_QUANTITY',
+      );
 }
 
 // Added times count on from a fixed moment, one minute per addition, so replies are the same every run.
@@ -67,10 +86,14 @@ export class MemberCarts {
     if (item === undefined) throw new CartProblem(`No listing ${itemId}`, 'ITEM_NOT_FOUND');
     if (!isCartEligible(item))
       throw new CartProblem(`Listing ${itemId} is not sold through the cart`, 'NOT_CART_ELIGIBLE');
+    const invalid = quantityProblem(quantity);
+    if (invalid !== undefined) throw invalid;
     const cart = this.#cart(username);
     const held = cart.lines.find((line) => line.itemId === itemId && line.variationId === variationId);
     const total = (held?.quantity ?? 0) + quantity;
-    if (quantity < 1 || total > item.quantity)
+    if (held === undefined && cart.lines.length >= maxCartLines)
+      throw new CartProblem(`A cart holds at most ${maxCartLines} lines`, 'CART_FULL');
+    if (total > item.quantity)
       throw new CartProblem(`Only ${item.quantity} of ${itemId} available`, 'QUANTITY_NOT_AVAILABLE');
     if (held !== undefined) {
       cart.lines = cart.lines.map((line) => (line === held ? { ...line, quantity: total } : line));
@@ -90,8 +113,10 @@ export class MemberCarts {
     const cart = this.#cart(username);
     const line = cart.lines.find((candidate) => candidate.reference === reference);
     if (line === undefined) throw new CartProblem(`No cart line ${reference}`, 'LINE_NOT_FOUND');
+    const invalid = quantityProblem(quantity);
+    if (invalid !== undefined) throw invalid;
     const available = this.catalogue.item(line.itemId)?.quantity ?? 0;
-    if (quantity < 1 || quantity > available)
+    if (quantity > available)
       throw new CartProblem(`Only ${available} of ${line.itemId} available`, 'QUANTITY_NOT_AVAILABLE');
     cart.lines = cart.lines.map((candidate) => (candidate === line ? { ...line, quantity } : candidate));
   }

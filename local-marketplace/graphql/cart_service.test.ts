@@ -3,7 +3,9 @@
 import { fileURLToPath } from 'node:url';
 import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { isCartEligible, promotionRuleOf, shippingCents } from '../cart/cart_rules';
 import { cartFixtureMember } from '../cart/member_carts';
+import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { createMarketplaceApp } from '../server';
 import { readDocumentFiles } from './document_files';
 import type { GraphqlReply } from './marketplace_graphql';
@@ -42,6 +44,9 @@ interface CartJson {
       };
       readonly items: readonly {
         readonly requestedQuantity: number;
+        readonly selectedLogisticsPlanOption: {
+          readonly totalCostWithSavings: { readonly totalCost: { readonly value: number } };
+        };
         readonly itemDetails: {
           readonly itemId: string;
           readonly price: { readonly amount: { readonly value: number } };
@@ -103,7 +108,7 @@ describe('the cart service', () => {
     expect(removed.webCheckoutUrl).toMatch(/\/rxo\?action=view$/);
   });
 
-  it.each([
+  it.each<[string, string, unknown, string]>([
     [
       'an unknown listing',
       'PlenkAddItems',
@@ -117,12 +122,59 @@ describe('the cart service', () => {
       'QUANTITY_NOT_AVAILABLE',
     ],
     ['an unknown line', 'PlenkDeleteItems', { itemReferenceId: ['nope'] }, 'LINE_NOT_FOUND'],
+    ...[0, -1].map((quantity): [string, string, unknown, string] => [
+      `a quantity of ${quantity}`,
+      'PlenkAddItems',
+      { addItemInput: [{ itemId: '265121268966', variationId: '-1', quantity }] },
+      'INVALID_QUANTITY',
+    ]),
   ])('refuses %s with an error and keeps the cart', async (_name, operation, query, code) => {
     const app = createMarketplaceApp();
     const send = cartClient(app, await signIn(app, 'member:cart_test'));
     const reply = await send(operation, query);
     expect(reply.errors?.[0]).toMatchObject({ extensions: { code } });
+    if (code === 'INVALID_QUANTITY')
+      expect(reply.errors?.[0]?.message).toMatch(/^The quantity must be a whole number/);
     expect(lines((await send('Cart')).cart)).toEqual([]);
+  });
+
+  it.each([0, -1])('refuses to change a line to a quantity of %s, and keeps it', async (quantity) => {
+    const app = createMarketplaceApp();
+    const send = cartClient(app, await signIn(app, 'member:cart_test'));
+    const added = (
+      await send('PlenkAddItems', {
+        addItemInput: [{ itemId: '265121268966', variationId: '-1', quantity: 2 }],
+      })
+    ).cart!;
+    const reference = added.cartLineItemSellerGroups[0]!.lineItems[0]!.itemReferenceId;
+    const reply = await send('PlenkUpdatesItems', { updates: [{ lineItemId: reference, quantity }] });
+    expect(reply.errors?.[0]).toMatchObject({ extensions: { code: 'INVALID_QUANTITY' } });
+    expect(lines((await send('Cart')).cart)).toEqual([['265121268966', 2]]);
+  });
+
+  it("ships a seller's lines free in the cart once its free shipping from two pieces is earned", async () => {
+    const part = fixtureCatalogue()
+      .ofKind('part')
+      .find(
+        (item) =>
+          isCartEligible(item) &&
+          item.quantity >= 2 &&
+          promotionRuleOf(item.seller.sellerId) === 'freeShippingFrom2' &&
+          shippingCents(item) > 0,
+      )!;
+    const app = createMarketplaceApp();
+    const send = cartClient(app, await signIn(app, 'member:cart_shipping'));
+    const shipping = (cart: CartJson) =>
+      cart.cartLineItemSellerGroups[0]!.lineItems[0]!.items[0]!.selectedLogisticsPlanOption
+        .totalCostWithSavings.totalCost.value;
+    const one = (
+      await send('PlenkAddItems', { addItemInput: [{ itemId: part.itemId, variationId: '-1', quantity: 1 }] })
+    ).cart!;
+    expect(shipping(one)).toBe(shippingCents(part) / 100);
+    const reference = one.cartLineItemSellerGroups[0]!.lineItems[0]!.itemReferenceId;
+    const two = (await send('PlenkUpdatesItems', { updates: [{ lineItemId: reference, quantity: 2 }] }))
+      .cart!;
+    expect(shipping(two)).toBe(0);
   });
 
   it('needs a signed-in member', async () => {

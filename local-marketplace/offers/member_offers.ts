@@ -19,6 +19,8 @@ export class MemberOffers {
   /** What each member answered to offers that sellers sent, by offer id and member: "accepted" or "declined". */
   readonly #sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
   readonly #sellerOfferBundles = new Map<string, string>();
+  /** What each bundle was made for: the offer, the member who accepted it and the listing. */
+  readonly #bundles = new Map<string, SellerOfferBundle>();
   /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
   readonly sentSellerOffers = new Map<string, readonly string[]>();
   /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
@@ -51,9 +53,25 @@ export class MemberOffers {
     if (bundle === undefined) {
       bundle = `IB-${itemId}-${this.events.nextSequence()}`;
       this.#sellerOfferBundles.set(key, bundle);
+      this.#bundles.set(bundle, { offerId, member, itemId });
     }
     return bundle;
   }
+
+  /** The accepted seller's offer a bundle pays for, when it is that member's; none for any other bundle. */
+  bundleOf(bundle: string, member: string): SellerOfferBundle | undefined {
+    const found = this.#bundles.get(bundle);
+    return found?.member === member && this.sellerOfferAnswer(found.offerId, member) === 'accepted'
+      ? found
+      : undefined;
+  }
+}
+
+/** The item bundle of an accepted seller's offer: what the member pays for through it. */
+export interface SellerOfferBundle {
+  readonly offerId: string;
+  readonly member: string;
+  readonly itemId: string;
 }
 
 export const memberOffersOf = perMarketplace((marketplace) => new MemberOffers(eventClockOf(marketplace)));

@@ -175,6 +175,12 @@ export class MemberOrders {
     now: Date,
     buyerPostalCode?: string,
   ): readonly StoredOrder[] {
+    // What is bought leaves the listing's stock, for every later reader: the cart, the item page, the watch list.
+    for (const line of charges.flatMap((charge) => charge.lines)) {
+      const listed = this.catalogue.item(line.item.itemId);
+      if (listed !== undefined && listed.kind !== 'vehicle')
+        this.catalogue.put({ ...listed, quantity: Math.max(0, listed.quantity - line.quantity) });
+    }
     return charges.map((charge) =>
       this.#add({
         delivery:

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { createMarketplaceApp } from '../server';
-import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
+import { asMember as call, memberToken as signIn, vehicleDraft } from '../tarvo/member_requests';
 
 const catalogue = fixtureCatalogue();
 const fixedPriceVehicle = catalogue
@@ -70,5 +70,71 @@ describe("a vehicle's selling status", () => {
     const text = await refused.text();
     expect(text).not.toContain('status_buyer');
     expect(text).not.toContain(String(fixedPriceVehicle.price.cents / 100));
+  });
+});
+
+describe('a seller on their own listing', () => {
+  const posted = { ...vehicleDraft, haggioEnabled: true };
+  const auctionPosted = { ...posted, format: 'auction', auctionPricing: { startPrice: 9_000 } };
+
+  it.each<[string, Record<string, unknown>, string, unknown, string]>([
+    [
+      'make an offer',
+      posted,
+      'offers',
+      { offerAmount: { value: 11_000 } },
+      'You cannot make an offer on your own listing.',
+    ],
+    ['commit to buy', posted, 'commit_to_buy', { price: 12_500 }, 'You cannot buy your own listing.'],
+    ['bid', auctionPosted, 'bids', { maxAmount: { value: '9500' } }, 'You cannot bid on your own listing.'],
+  ])(
+    'cannot %s on it, and nothing is recorded; another member can',
+    async (_, draft, action, body, refusal) => {
+      const app = createMarketplaceApp();
+      const seller = await signIn(app, 'own_listing_seller');
+      const { listingId } = (await (await call(app, seller, 'POST', '/vehicle', draft)).json()) as {
+        listingId: string;
+      };
+      const refused = await call(app, seller, 'POST', `/vehicle/${listingId}/${action}`, body);
+      expect(refused.status).toBe(409);
+      expect(await refused.json()).toMatchObject({
+        errorMessage: { error: [{ category: 'APPLICATION', message: refusal }] },
+      });
+      const status = (await (
+        await call(app, seller, 'GET', `/vehicle/${listingId}/buying_status`)
+      ).json()) as {
+        completed: boolean;
+      };
+      expect(status.completed).toBe(false);
+      const offers = (await (
+        await call(app, seller, 'GET', `/vehicle/${listingId}/offers/review_offers`)
+      ).json()) as {
+        offers: unknown[];
+      };
+      expect(offers.offers).toEqual([]);
+      const buyer = await signIn(app, 'own_listing_buyer');
+      expect((await call(app, buyer, 'POST', `/vehicle/${listingId}/${action}`, body)).status).toBe(200);
+    },
+  );
+
+  it('cannot buy a catalogue listing handed to them', async () => {
+    const app = createMarketplaceApp();
+    await app.request('/__control/own-listings/handed_seller', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ itemIds: [fixedPriceVehicle.itemId] }),
+    });
+    const seller = await signIn(app, 'handed_seller');
+    const path = `/vehicle/${fixedPriceVehicle.itemId}/commit_to_buy`;
+    expect((await call(app, seller, 'POST', path, { price: 1 })).status).toBe(409);
+    // The catalogue's own seller, signed in under that name, is the seller too.
+    const fixtureSeller = await signIn(app, auction.seller.sellerId);
+    expect(
+      (
+        await call(app, fixtureSeller, 'POST', `/vehicle/${auction.itemId}/bids`, {
+          maxAmount: { value: '1000000' },
+        })
+      ).status,
+    ).toBe(409);
   });
 });

@@ -2,7 +2,7 @@ import type { CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, endDate, listingUrl, vehicleDepositType } from '../tarvo/listing_views';
 import { requestOrigin, signedInMember, tarvoFailure } from '../tarvo/operation_context';
-import { memberPosterOf } from '../tarvo/listing_posters';
+import { listingSellerOf, ownListingRefusal } from '../tarvo/listing_posters';
 import { forListing } from '../tarvo/special_listings';
 import { memberPurchasesOf } from './member_purchases';
 
@@ -54,6 +54,8 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
             'APPLICATION',
           );
         }
+        const own = ownListingRefusal(marketplace, item, signedInMember(c), 'buy');
+        if (own !== undefined) return own;
         const known = purchases.byListing.get(item.itemId);
         if (known !== undefined && known.buyer !== buyer) return alreadySold();
         // The buyer pays the listing's price: the price the request names is only what the buyer saw.
@@ -78,7 +80,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
       forListing(c, marketplace, (item) => {
         const purchase = purchases.byListing.get(item.itemId);
         const caller = signedInMember(c);
-        const seller = memberPosterOf(marketplace, item, caller) ?? item.seller.sellerId;
+        const seller = listingSellerOf(marketplace, item, caller);
         // The sale's buyer, price and contract are the seller's and the buyer's business only.
         if (caller.username !== seller && caller.username !== purchase?.buyer) {
           return tarvoFailure(

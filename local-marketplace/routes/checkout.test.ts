@@ -80,6 +80,16 @@ async function signOnToCheckout(app: App, token: string): Promise<string> {
   return redirect.headers.get('set-cookie')!.split(';')[0]!;
 }
 
+/** Opens a review page and answers its text and the address its "Confirm and pay" posts to. */
+async function review(app: App, cookie: string, address = '/rxo?action=view') {
+  const text = await (await app.request(`${origin}${address}`, { headers: { cookie } })).text();
+  const place = /<form method="post" action="([^"]+)"/.exec(text)?.[1]?.replaceAll('&#38;', '&');
+  return { text, place: `${origin}${place ?? '/rxo?action=place'}` };
+}
+
+const confirm = (app: App, cookie: string, place: string, headers: Record<string, string> = {}) =>
+  app.request(place, { method: 'POST', headers: { cookie, ...headers } });
+
 describe('the web checkout', () => {
   it('reviews the signed-on member cart and buys it, ending on the success address', async () => {
     const app = createMarketplaceApp();
@@ -87,10 +97,10 @@ describe('the web checkout', () => {
     const cookie = await signOnToCheckout(app, token);
     // A line through the cart service first.
     await addRadiators(app, token, 2);
-    const review = await (await app.request(`${origin}/rxo?action=view`, { headers: { cookie } })).text();
-    expect(review).toContain('Torqwell Radiator');
-    expect(review).toContain('Order total: $921.58');
-    const placed = await app.request(`${origin}/rxo?action=place`, { method: 'POST', headers: { cookie } });
+    const shown = await review(app, cookie);
+    expect(shown.text).toContain('Torqwell Radiator');
+    expect(shown.text).toContain('Order total: $921.58');
+    const placed = await confirm(app, cookie, shown.place);
     expect(placed.status).toBe(303);
     expect(placed.headers.get('location')).toBe('/rxo?action=success');
     const empty = await (await app.request(`${origin}/rxo?action=view`, { headers: { cookie } })).text();
@@ -199,7 +209,8 @@ describe('the web checkout', () => {
     const token = await memberToken(app, 'member:cross_site_test');
     const cookie = await signOnToCheckout(app, token);
     await addRadiators(app, token, 1);
-    for (const address of ['/rxo?action=place', '/itm/100219379623/pay'])
+    const { place } = await review(app, cookie);
+    for (const address of [place.slice(origin.length), '/itm/100219379623/pay'])
       expect(
         (await app.request(`${origin}${address}`, { method: 'POST', headers: { cookie, ...headers } }))
           .status,
@@ -208,10 +219,7 @@ describe('the web checkout', () => {
       'Torqwell Radiator',
     );
     // The marketplace's own page posts as before.
-    const own = await app.request(`${origin}/rxo?action=place`, {
-      method: 'POST',
-      headers: { cookie, origin, 'sec-fetch-site': 'same-origin' },
-    });
+    const own = await confirm(app, cookie, place, { origin, 'sec-fetch-site': 'same-origin' });
     expect(own.headers.get('location')).toBe('/rxo?action=success');
   });
 
@@ -238,21 +246,24 @@ describe('the web checkout', () => {
     );
     const paid = await app.request(placeAddress, { method: 'POST', headers: { cookie: buyer.cookie } });
     expect(paid.headers.get('location')).toBe('/rxo?action=success');
-    expect((await app.request(address, { headers: { cookie: buyer.cookie } })).status).toBe(404);
+    // A second "Pay deposit", and the page opened again, say it is paid; the stranger still learns nothing.
+    for (const reply of [
+      await app.request(placeAddress, { method: 'POST', headers: { cookie: buyer.cookie } }),
+      await app.request(address, { headers: { cookie: buyer.cookie } }),
+    ]) {
+      expect(reply.status).toBe(200);
+      expect(await reply.text()).toContain('Your deposit is paid.');
+    }
+    expect((await app.request(address, { headers: { cookie: stranger.cookie } })).status).toBe(404);
   });
 
   it('sells one part at its fixed price to the signed-on member, apart from the cart', async () => {
     const app = createMarketplaceApp();
     const token = await memberToken(app, 'member:fixed_price_test');
     const cookie = await signOnToCheckout(app, token);
-    const review = await (
-      await app.request(`${origin}/rxo?item=265121268966&quantity=2&action=create`, { headers: { cookie } })
-    ).text();
-    expect(review).toContain('Order total: $921.58');
-    const placed = await app.request(`${origin}/rxo?action=place&item=265121268966&quantity=2`, {
-      method: 'POST',
-      headers: { cookie },
-    });
+    const shown = await review(app, cookie, '/rxo?item=265121268966&quantity=2&action=create');
+    expect(shown.text).toContain('Order total: $921.58');
+    const placed = await confirm(app, cookie, shown.place);
     expect(placed.headers.get('location')).toBe('/rxo?action=success');
     for (const quantity of ['0', '1.5', 'x'])
       expect(
@@ -265,19 +276,164 @@ describe('the web checkout', () => {
     const app = createMarketplaceApp();
     const token = await memberToken(app, 'member:fixed_price_twice');
     const cookie = await signOnToCheckout(app, token);
-    const place = (language = 'en-US') =>
-      app.request(`${origin}/rxo?action=place&item=265121268966&quantity=1`, {
-        method: 'POST',
-        headers: { cookie, 'accept-language': language },
-      });
     // A post without the review page opened commits to nothing, and says so in the app's language.
-    const unopened = await place('es-MX');
+    const unopened = await confirm(app, cookie, `${origin}/rxo?action=place&item=265121268966&quantity=1`, {
+      'accept-language': 'es-MX',
+    });
     expect(unopened.status).toBe(409);
     expect(await unopened.text()).toContain('Abre la compra de este artículo para comprarlo.');
-    await app.request(`${origin}/rxo?item=265121268966&quantity=1&action=create`, { headers: { cookie } });
-    for (const confirmed of await Promise.all([place(), place()]))
+    const { place } = await review(app, cookie, '/rxo?item=265121268966&quantity=1&action=create');
+    for (const confirmed of await Promise.all([confirm(app, cookie, place), confirm(app, cookie, place)]))
       expect(confirmed.headers.get('location')).toBe('/rxo?action=success');
     expect(await ordersHolding(app, token, '265121268966')).toBe(1);
+  });
+
+  it("takes what is bought from the part's stock: the next buyer gets what is left, and no more", async () => {
+    const app = createMarketplaceApp();
+    const part = fixtureCatalogue()
+      .ofKind('part')
+      .find((item) => isCartEligible(item) && item.quantity >= 2 && item.quantity <= 5)!;
+    const shopper = async (name: string) => {
+      const token = await memberToken(app, `member:${name}`);
+      return { token, cookie: await signOnToCheckout(app, token) };
+    };
+    const first = await shopper('stock_first_buyer');
+    const second = await shopper('stock_second_buyer');
+    const address = (quantity: number) => `/rxo?item=${part.itemId}&quantity=${quantity}&action=create`;
+    // The second buyer reviews all of it before the first buys all but one.
+    const late = await review(app, second.cookie, address(part.quantity));
+    const bought = await review(app, first.cookie, address(part.quantity - 1));
+    expect((await confirm(app, first.cookie, bought.place)).status).toBe(303);
+
+    const refused = await confirm(app, second.cookie, late.place);
+    expect(refused.status).toBe(409);
+    expect(await refused.text()).toContain(`Only 1 of ${part.title} left.`);
+    expect(await ordersHolding(app, second.token, part.itemId)).toBe(0);
+    const rest = await review(app, second.cookie, address(1));
+    expect((await confirm(app, second.cookie, rest.place)).status).toBe(303);
+    const none = await review(app, first.cookie, address(1));
+    expect(await (await confirm(app, first.cookie, none.place)).text()).toContain(
+      `Only 0 of ${part.title} left.`,
+    );
+  });
+
+  it("places each tab's checkout of a part for the quantity that tab showed", async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:two_tabs_test');
+    const cookie = await signOnToCheckout(app, token);
+    const one = await review(app, cookie, '/rxo?item=265121268966&quantity=1&action=create');
+    const three = await review(app, cookie, '/rxo?item=265121268966&quantity=3&action=create');
+    for (const { place } of [one, three])
+      expect((await confirm(app, cookie, place)).headers.get('location')).toBe('/rxo?action=success');
+    expect(await ordersHolding(app, token, '265121268966')).toBe(2);
+  });
+
+  it('buys only what the review page showed: a cart changed since is shown again, and nothing is bought', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:changed_cart_test');
+    const cookie = await signOnToCheckout(app, token);
+    await addRadiators(app, token, 1);
+    const first = await review(app, cookie);
+    expect(first.text).toContain('× 1:');
+    // Another tab puts two more radiators in the cart.
+    await addRadiators(app, token, 2);
+    const refused = await confirm(app, cookie, first.place, { 'accept-language': 'es-MX' });
+    expect(refused.status).toBe(409);
+    const again = await refused.text();
+    expect(again).toContain(
+      'Tu pedido cambió desde que se mostró esta página. Revísalo y vuelve a confirmar.',
+    );
+    expect(again).toContain('× 3:');
+    expect(await ordersHolding(app, token, '265121268966')).toBe(0);
+    // The page shown again buys what it shows; the one before still buys nothing.
+    const place = /<form method="post" action="([^"]+)"/.exec(again)![1]!.replaceAll('&#38;', '&');
+    expect((await confirm(app, cookie, `${origin}${place}`)).headers.get('location')).toBe(
+      '/rxo?action=success',
+    );
+    expect(await ordersHolding(app, token, '265121268966')).toBe(1);
+    expect((await confirm(app, cookie, first.place)).status).toBe(409);
+    expect(await ordersHolding(app, token, '265121268966')).toBe(1);
+    // A post that names no page shown buys nothing either.
+    await addRadiators(app, token, 1);
+    expect((await confirm(app, cookie, `${origin}/rxo?action=place`)).status).toBe(409);
+    expect(await ordersHolding(app, token, '265121268966')).toBe(1);
+  });
+});
+
+describe("the checkout of an accepted seller's offer", () => {
+  const vehicle = '100658061160';
+
+  /** Accepts the seller's offer on the vehicle through the offer service, and answers its item bundle. */
+  async function accept(app: App, token: string): Promise<string> {
+    const response = await app.request(`${origin}/tarvo/v1/offers/accept`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        offerId: `SIO-${vehicle}`,
+        negotiationId: `NG-${vehicle}`,
+        negotiationType: 'SELLER_INITIATED_OFFER',
+        message: '',
+        itemIds: [vehicle],
+      }),
+    });
+    expect(response.status).toBe(200);
+    return ((await response.json()) as { itemBundleId: string }).itemBundleId;
+  }
+
+  const buyingStatus = async (app: App, token: string) =>
+    (await (
+      await app.request(`${origin}/tarvo/v1/vehicle/${vehicle}/buying_status`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { completed?: boolean };
+
+  it('pays for the vehicle at the offer, never the cart, and stays payable once left unpaid', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:seller_offer_checkout');
+    await addRadiators(app, token, 1);
+    const bundle = await accept(app, token);
+    // Accepting commits the buyer, as accepting a buyer's offer does: the purchase waits for its deposit.
+    expect((await buyingStatus(app, token)).completed).toBe(true);
+    const cookie = await signOnToCheckout(app, token);
+    const address = `${origin}/rxo?itemBundleId=${encodeURIComponent(bundle)}`;
+    // The checkout left unpaid (closed, reloaded) opens again with the same deposit due.
+    for (let opened = 0; opened < 2; opened++) {
+      const review = await (await app.request(address, { headers: { cookie } })).text();
+      expect(review).toContain(`Offer ${bundle}`);
+      expect(review).toContain('Deposit: $');
+      expect(review).not.toContain('Radiator');
+    }
+    const place = () =>
+      app.request(`${origin}/rxo?action=place&itemBundleId=${encodeURIComponent(bundle)}`, {
+        method: 'POST',
+        headers: { cookie },
+      });
+    for (const paid of [await place(), await place()])
+      expect(paid.headers.get('location')).toBe('/rxo?action=success');
+    expect(await (await app.request(address, { headers: { cookie } })).text()).toContain(
+      'Nothing is due on this purchase.',
+    );
+    // The cart still holds the radiator, unbought.
+    expect(await ordersHolding(app, token, '265121268966')).toBe(0);
+    expect(await (await app.request(`${origin}/rxo`, { headers: { cookie } })).text()).toContain('× 1');
+  });
+
+  it("refuses another member's bundle and a made-up one, and places nothing for them", async () => {
+    const app = createMarketplaceApp();
+    const buyerToken = await memberToken(app, 'member:seller_offer_owner');
+    const bundle = await accept(app, buyerToken);
+    const strangerToken = await memberToken(app, 'member:seller_offer_stranger');
+    const stranger = await signOnToCheckout(app, strangerToken);
+    for (const id of [bundle, 'NOT-A-BUNDLE']) {
+      const address = `${origin}/rxo?itemBundleId=${encodeURIComponent(id)}`;
+      expect((await app.request(address, { headers: { cookie: stranger } })).status).toBe(404);
+      const placed = await app.request(`${origin}/rxo?action=place&itemBundleId=${encodeURIComponent(id)}`, {
+        method: 'POST',
+        headers: { cookie: stranger },
+      });
+      expect(placed.status).toBe(404);
+    }
+    expect(await ordersHolding(app, strangerToken, vehicle)).toBe(0);
   });
 });
 
@@ -317,19 +473,19 @@ describe('what the web checkout charges', () => {
     const item = fixtureCatalogue()
       .ofKind('part')
       .find((part) => isCartEligible(part) && itemCouponOf(part) !== undefined && part.price.cents > 2000)!;
-    const review = async (query: string) => {
+    const reviewed = async (query: string) => {
       const reply = await app.request(`${origin}/rxo?item=${item.itemId}&quantity=1${query}`, {
         headers: { cookie },
       });
       return reply.text();
     };
-    const full = await review('');
+    const full = await reviewed('');
     expect(full).toContain('data-checkout="coupon_form"');
     const total = (page: string) => Number(/Order total: \$([\d.]+)/.exec(page)?.[1]);
 
-    expect(await review('&coupon=NOSUCHCODE')).toContain('does not apply to this order');
+    expect(await reviewed('&coupon=NOSUCHCODE')).toContain('does not apply to this order');
     const code = itemCouponOf(item)!.code;
-    const couponed = await review(`&coupon=${code.toLowerCase()}`);
+    const couponed = await reviewed(`&coupon=${code.toLowerCase()}`);
     expect(couponed).toContain(`Coupon ${code} applied: −$10.00`);
     expect(total(couponed)).toBeCloseTo(total(full) - 10, 2);
     const place = /<form method="post" action="([^"]+)"/.exec(couponed)![1]!.replaceAll('&#38;', '&');
@@ -433,7 +589,7 @@ describe("a committed vehicle's deposit", () => {
     const checkout = await app.request(`${origin}/rxo?contractId=${encodeURIComponent(contractId)}`, {
       headers: { cookie },
     });
-    expect(checkout.status).toBe(404);
+    expect(await checkout.text()).toContain('Your deposit is paid.');
   });
 });
 
@@ -457,11 +613,8 @@ describe('the delivery of a part bought', () => {
       shippingDetails: { deliveryEstimate: { shippingTimeEstimate: { minDate: string; maxDate: string } } };
     };
     const estimate = body.shippingDetails.deliveryEstimate.shippingTimeEstimate;
-    await app.request(`${origin}/rxo?item=${item.itemId}&quantity=1`, { headers: { cookie } });
-    await app.request(`${origin}/rxo?action=place&item=${item.itemId}&quantity=1`, {
-      method: 'POST',
-      headers: { cookie },
-    });
+    const { place } = await review(app, cookie, `/rxo?item=${item.itemId}&quantity=1`);
+    await confirm(app, cookie, place);
 
     const response = await app.request(`${origin}/quillon`, {
       method: 'POST',

@@ -43,6 +43,10 @@ export const checkoutWords = {
     depositPaid: 'Your deposit is paid.',
     cannotBuy: 'This item cannot be bought.',
     openItemCheckout: 'Open the checkout of this item to buy it.',
+    openCartCheckout: 'Open the checkout of your cart to buy it.',
+    notEnoughLeft: (title: string, left: number) =>
+      `Only ${left} of ${title} left. Change the quantity and check out again.`,
+    checkoutChanged: 'Your order changed since this page was shown. Check it and confirm again.',
     offer: (bundle: string) => `Offer ${bundle}`,
     emptyCart: 'Your cart is empty.',
     reviewYourOrder: 'Review your order',
@@ -75,6 +79,10 @@ export const checkoutWords = {
     depositPaid: 'Tu depósito está pagado.',
     cannotBuy: 'Este artículo no se puede comprar.',
     openItemCheckout: 'Abre la compra de este artículo para comprarlo.',
+    openCartCheckout: 'Abre la compra de tu carrito para comprarlo.',
+    notEnoughLeft: (title: string, left: number) =>
+      `Solo quedan ${left} de ${title}. Cambia la cantidad y vuelve a pagar.`,
+    checkoutChanged: 'Tu pedido cambió desde que se mostró esta página. Revísalo y vuelve a confirmar.',
     offer: (bundle: string) => `Oferta ${bundle}`,
     emptyCart: 'Tu carrito está vacío.',
     reviewYourOrder: 'Revisa tu pedido',
@@ -94,6 +102,12 @@ export const buttonStyle =
 export function signInFirst(language: FixtureLanguage): Response {
   const words = checkoutWords[language];
   return page(words.signInTitle, `<p>${words.signInBody}</p>`, 401, language);
+}
+
+/** The answer of either deposit page once the deposit is paid. */
+export function depositPaidPage(language: FixtureLanguage): Response {
+  const words = checkoutWords[language];
+  return page(words.payDeposit, `<p data-deposit="paid">${words.depositPaid}</p>`, 200, language);
 }
 
 /**

@@ -5,7 +5,7 @@ import { requestLanguage, type FixtureLanguage } from '../fixture_language';
 import { ordersOfMarketplace } from '../orders/member_orders';
 import { memberPurchasesOf } from '../purchases/member_purchases';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
-import { checkoutWords, depositPage, page, signInFirst } from './checkout_page';
+import { checkoutWords, depositPage, depositPaidPage, page, signInFirst } from './checkout_page';
 import { crossSitePostRefusal } from './web_page';
 
 /**
@@ -30,12 +30,10 @@ export const depositPaymentRoutes: RouteModule = {
 
     app.get('/itm/:itemId/pay', (c) => {
       const language = requestLanguage(c.req.raw.headers);
-      const words = checkoutWords[language];
       const purchase = purchaseOf(c);
       const item = marketplace.catalogue.item(c.req.param('itemId'));
       if (purchase === undefined || item === undefined) return signInFirst(language);
-      if (memberPurchasesOf(marketplace).depositPaid(purchase))
-        return page(words.payDeposit, `<p data-deposit="paid">${words.depositPaid}</p>`, 200, language);
+      if (memberPurchasesOf(marketplace).depositPaid(purchase)) return depositPaidPage(language);
       const due = ordersOfMarketplace(marketplace).depositDue(purchase.buyer, purchase.contractId);
       if (due === undefined) return nothingDue(language);
       return depositPage(language, item.title, due, `/itm/${item.itemId}/pay`);

@@ -97,6 +97,8 @@ let ids: {
   auction: string;
   relistable: string;
   offerable: string;
+  buyable: string;
+  acceptable: string;
   part: string;
   category: string;
   seller: string;
@@ -145,9 +147,21 @@ beforeAll(async () => {
   const vehicles = marketplace.catalogue.ofKind('vehicle');
   const auction = vehicles.find((item) => item.buyingFormat.type === 'AUCTION');
   const offerable = vehicles.find((item) => item.buyingFormat.bestOffer);
+  // What the member offers on and buys is another seller's: nobody buys their own listing.
+  const buyable = vehicles.find(
+    (item) => item.buyingFormat.bestOffer && item.buyingFormat.type === 'FIXED_PRICE' && item !== offerable,
+  );
+  // Accepting a seller's offer sells the vehicle, so it is one the other operations leave alone.
+  const acceptable = vehicles.find(
+    (item) =>
+      item.buyingFormat.bestOffer &&
+      item.buyingFormat.type === 'FIXED_PRICE' &&
+      item !== offerable &&
+      item !== buyable,
+  );
   const relistable = vehicles.find((item) => item.buyingFormat.type === 'AUCTION' && item !== auction);
   const part = marketplace.catalogue.ofKind('part').find((item) => item.fitment.length > 0);
-  if (!auction || !relistable || !offerable || !part)
+  if (!auction || !relistable || !offerable || !buyable || !acceptable || !part)
     throw new Error('Catalogue lacks two auctions, an offer listing or a part');
   // The signed-in member sells the listings, so its buyers' offers are theirs to read and answer, and the
   // second auction theirs to relist.
@@ -160,6 +174,8 @@ beforeAll(async () => {
     auction: auction.itemId,
     relistable: relistable.itemId,
     offerable: offerable.itemId,
+    buyable: buyable.itemId,
+    acceptable: acceptable.itemId,
     part: part.itemId,
     category: part.categoryId,
     seller: offerable.seller.sellerId,
@@ -363,10 +379,10 @@ const operations: Record<string, OperationCase> = {
     path: () => '/notifications/unregister/all',
   },
   makeOffer: {
-    run: (c, { offerable }) =>
-      new OfferApi(c).makeOffer(offerable, model(MakeOfferDetails, { offerAmount: { value: 250.0 } })),
+    run: (c, { buyable }) =>
+      new OfferApi(c).makeOffer(buyable, model(MakeOfferDetails, { offerAmount: { value: 250.0 } })),
     method: 'POST',
-    path: ({ offerable }) => `/vehicle/${offerable}/offers`,
+    path: ({ buyable }) => `/vehicle/${buyable}/offers`,
     result: MakeOfferSuccess,
   },
   sellerReviewBuyerOffers: {
@@ -388,14 +404,14 @@ const operations: Record<string, OperationCase> = {
     result: RespondToOfferSuccess,
   },
   acceptOffer: {
-    run: (c, { offerable }) =>
+    run: (c, { acceptable }) =>
       new OffersApi(c).acceptOffer(
         model(AcceptOfferRequest, {
-          offerId: `SIO-${offerable}`,
-          negotiationId: `NG-${offerable}`,
+          offerId: `SIO-${acceptable}`,
+          negotiationId: `NG-${acceptable}`,
           negotiationType: 'SELLER_INITIATED_OFFER',
           message: '',
-          itemIds: [offerable],
+          itemIds: [acceptable],
         }),
       ),
     method: 'POST',
@@ -549,10 +565,10 @@ const operations: Record<string, OperationCase> = {
     result: BuyingStatus,
   },
   commitToBuy: {
-    run: (c, { offerable }) =>
-      new VehicleTransactionsApi(c).commitToBuy(offerable, model(CommitDetails, { price: 12000.0 })),
+    run: (c, { buyable }) =>
+      new VehicleTransactionsApi(c).commitToBuy(buyable, model(CommitDetails, { price: 12000.0 })),
     method: 'POST',
-    path: ({ offerable }) => `/vehicle/${offerable}/commit_to_buy`,
+    path: ({ buyable }) => `/vehicle/${buyable}/commit_to_buy`,
     result: CommitSuccess,
   },
   getSellingStatus: {
@@ -623,13 +639,6 @@ describe('who may read and answer the offers of a listing', () => {
   it('shows a buyer only their own offers, lets only the seller answer them, and the buyer answer the seller', async () => {
     const listing = ids.offerable;
     const buyer = await as('offer_reader_member');
-    // The operations above committed the signed-in member to buy it; a sold listing takes no offers.
-    const forgot = await fetch(`${marketplace.url}/__control/offers/${listing}?buyer=vromix_member`, {
-      method: 'DELETE',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    expect(forgot.status).toBe(204);
     const { offerId } = (await (
       await fetch(`${marketplace.url}/__control/offers/${listing}/buyer-offer`, {
         method: 'PUT',

@@ -29,3 +29,21 @@ export function asMember(app: App, token: string, method: string, path: string, 
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
 }
+
+/** A vehicle listing draft the service takes as it stands: a fixed-price car. */
+export const vehicleDraft = {
+  format: 'fixed_price',
+  duration: 'Days_7',
+  descriptiveTitle: '2014 Ford Focus SE',
+  shortDescription: 'Garage kept.',
+  vehicle: {
+    year: 2014,
+    make: 'Ford',
+    model: 'Focus',
+    vin: '1FADP3F20EL000001',
+    titleStatus: 'clean',
+    mileage: 61000,
+  },
+  fixedPricePricing: { price: 12_500 },
+  location: { postalCode: '95125', countryCode: 'US' },
+};

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { OnboardingPicture } from '@vromix/onboarding_private';
-import { appTheme } from '@vromix/vromix_ui';
+import { appTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const css = readFileSync(join(here, 'first_paint.css'), 'utf8');
@@ -45,7 +45,7 @@ describe("the served page's frame", () => {
 /** A drawn picture as a style sheet writes it: a standalone SVG document in a data address. */
 function asStyleSheetPicture(markup: string): string {
   const svg = markup
-    .replace(/ (class|aria-hidden|focusable)="[^"]*"/g, '')
+    .replace(/ (class|aria-hidden|focusable|data-asset)="[^"]*"/g, '')
     .replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"');
   return `url("data:image/svg+xml,${svg.replace(/"/g, "'").replace(/[<>#]/g, encodeURIComponent)}")`;
 }
@@ -82,6 +82,31 @@ describe("the page's opening", () => {
   ] as const)('at %s with %o stored (storage %s) is %s', (pathname, stored, storage, opening) => {
     expect(openingOf(pathname, stored, storage)).toBe(opening);
   });
+
+  // The Shop's tab selected, as a returning user's first render draws the tab bar.
+  it.each(['light', 'dark'] as const)(
+    "draws the tab bar's icons in the %s theme, as it does",
+    (brightness) => {
+      const theme = appTheme(brightness).cssVariables as Record<string, string>;
+      const icon = (name: string, colour: string) =>
+        asStyleSheetPicture(
+          renderToStaticMarkup(
+            createElement(VromixIcon, { icon: new VromixIconData(`icons/navbar/${name}.svg`, 24) }),
+          ).replace(/^<svg([^>]*)>/, `<svg$1 color="${theme[colour]}">`),
+        );
+      const icons = [
+        icon('shop-filled', '--vx-foregrounds-primary'),
+        icon('messages', '--vx-foregrounds-secondary'),
+        icon('myvromix', '--vx-foregrounds-secondary'),
+      ].join(', ');
+      const block =
+        brightness === 'light'
+          ? css
+          : (/@media \(prefers-color-scheme: dark\) \{\s*#root:empty::after \{([^}]*)\}/.exec(css)?.[1] ??
+            '');
+      expect(block.replace(/\s+/g, ' ').toLowerCase()).toContain(`background-image: ${icons};`.toLowerCase());
+    },
+  );
 
   it("draws the onboarding's first picture, as its first page does", () => {
     const picture = asStyleSheetPicture(

@@ -233,4 +233,27 @@ describe("the cards' hearts", () => {
     fireEvent.click(screen.getByRole('button', { name: /Listing 2/ }));
     await waitFor(() => expect(screen.getByTestId('watchlist_icon_selected')).toBeInTheDocument());
   });
+
+  it("draws the compact card's heart small and plain in its colour, in a 28 square", () => {
+    const { bloc } = blocWith(async () => 'pna');
+    render(
+      <FavoriteToggle
+        bloc={bloc}
+        listingId={new ListingId('7')}
+        title="Listing 7"
+        size="large"
+        square
+        color="#3665F3"
+        batchTrackData={tap}
+      />,
+    );
+    const button = screen.getByRole('button', { name: /Listing 7/ });
+    expect([button.style.width, button.style.height, button.style.backgroundColor]).toEqual([
+      '28px',
+      '28px',
+      '',
+    ]);
+    const heart = button.querySelector('svg')!;
+    expect([heart.getAttribute('width'), heart.style.color]).toEqual(['16', 'rgb(54, 101, 243)']);
+  });
 });

@@ -65,12 +65,13 @@ function controllerWith(options: {
   );
   const onLimitExceeded = vi.fn();
   const reportAnalytics = vi.fn();
+  const crashLines: string[] = [];
   const controller = new SavedSearchesControllerPrivate({
     client: (options.account ?? account()).client,
     isLoggedIn,
     storage,
     now: () => new Date('2027-01-15T00:00:00Z'),
-    crashReportLogger: () => {},
+    crashReportLogger: (line) => crashLines.push(line.replace('SavedSearchMigration: ', '')),
     reportAnalytics,
     onLimitExceeded,
     migrationDelayMs: 0,
@@ -78,7 +79,7 @@ function controllerWith(options: {
   });
   const terms = () => controller.currentSearches.map((search) => search.query.term);
   const fileTerms = () => (storage.value.value ?? []).map((search) => search.query.term);
-  return { controller, isLoggedIn, onLimitExceeded, reportAnalytics, terms, fileTerms };
+  return { controller, isLoggedIn, onLimitExceeded, reportAnalytics, terms, fileTerms, crashLines };
 }
 
 const settle = async () => {
@@ -102,7 +103,7 @@ describe('the saved searches', () => {
 
   it('moves the file into the account at sign-in, once however often sign-in fires, up to the limit', async () => {
     const cloud = account(['shared']);
-    const { isLoggedIn, controller, terms, fileTerms } = controllerWith({
+    const { isLoggedIn, controller, terms, fileTerms, crashLines } = controllerWith({
       signedIn: false,
       device: ['shared', 'mustang', 'bronco'],
       account: cloud,
@@ -115,6 +116,16 @@ describe('the saved searches', () => {
     expect(cloud.held.map((search) => search.query.term)).toEqual(['shared', 'mustang', 'bronco']);
     expect(fileTerms()).toEqual([]);
     expect(terms()).toEqual(['shared', 'mustang', 'bronco']);
+    // The crash report follows the move: the account's list was still loading when the file was read.
+    expect(crashLines.slice(0, 7)).toEqual([
+      'loaded from disk 3',
+      'waiting from bff',
+      'loaded from bff 1',
+      'started',
+      'succeeded for query',
+      'succeeded for query',
+      'finished',
+    ]);
   });
 
   it('moves the file into an account that holds 50 already, past the limit of adds', async () => {

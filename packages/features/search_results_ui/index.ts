@@ -14,5 +14,8 @@ export {
   type SavedSearchesService,
 } from './src/results/save_search_services_scope.tsx';
 
+// The saved-searches screen's card surface, drawn like the results page's save-search cards.
+export { SavedSearchCardContainer } from './src/results/saved_search_card_container.tsx';
+
 // A garage vehicle as the fitment of a search, for the features that search for a vehicle's parts.
 export { toVehicleFitment } from './src/results/vehicle_fitment_conversion.ts';

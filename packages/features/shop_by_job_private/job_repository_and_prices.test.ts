@@ -207,7 +207,7 @@ describe('the job screen state', () => {
     bloc.close();
   });
 
-  it('never lets a slower pass for an older vehicle overwrite the newer vehicle or its prices', async () => {
+  it('asks one row at a time, and never lets a slower pass for an older vehicle overwrite the newer one', async () => {
     const answers: {
       keyword: string | undefined;
       model: string | undefined;
@@ -217,17 +217,43 @@ describe('the job screen state', () => {
       (keyword, _, fitment) =>
         new Promise((resolve) => answers.push({ keyword, model: fitment?.model, resolve })),
     );
-    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    // The car's pass waits on its first row before it asks for the next.
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     sticky.next({ vehicle: truck } as GarageVehicleInfo);
     bloc.add({ type: 'queryStickyVehicle', vehicleType: 'carTruckVan' });
-    await vi.waitFor(() => expect(answers).toHaveLength(6));
-    expect(loaded().vehicle).toBe(truck);
-    for (const answer of answers.slice(3)) answer.resolve([band(100, 200, 1)]);
+    for (const index of [1, 2, 3]) {
+      await vi.waitFor(() => expect(answers).toHaveLength(index + 1));
+      answers[index]?.resolve([band(100, 200, 1)]);
+    }
+    expect(answers.map(({ keyword, model }) => [keyword, model])).toEqual([
+      ['front pads', 'Focus'],
+      ['front pads', '1500'],
+      [undefined, undefined],
+      ['rear pads', undefined],
+    ]);
     await vi.waitFor(() => expect(loaded().pnaPriceRanges.size).toBe(3));
-    for (const answer of answers.slice(0, 3)) answer.resolve([band(1, 2, 1)]);
+    expect(loaded().vehicle).toBe(truck);
+    answers[0]?.resolve([band(1, 2, 1)]);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // The older pass asks for no more rows, and its answer changes nothing.
+    expect(answers).toHaveLength(4);
     expect(loaded().vehicle).toBe(truck);
     expect(loaded().pnaPriceRanges.get(pnaRowKey(0, 0))?.max).toBe(200);
+    bloc.close();
+  });
+
+  it('goes on past a row whose query fails: that row keeps its placeholder, the others get their ranges', async () => {
+    const logged = recordLoggedErrors();
+    const { bloc, loaded } = setUp(async (keyword) => {
+      if (keyword === 'front pads') throw new Error('histogram unavailable');
+      return [band(10, 20, 3)];
+    });
+    await vi.waitFor(() => expect(loaded().pnaPriceRanges.size).toBe(2));
+    expect(loaded().pnaPriceRanges.has(pnaRowKey(0, 0))).toBe(false);
+    expect(logged.map((record) => [record.shortMessage, record.payload])).toEqual([
+      ['shop_by_job_price_range', 'front pads'],
+    ]);
+    setErrorLogger(undefined);
     bloc.close();
   });
 

@@ -13,7 +13,7 @@ import {
 import {
   hubRowEditableState,
   packageSummary,
-  packageSummaryShown,
+  hubSummaryShown,
   rowState,
   rowSummary,
 } from './src/manage/hub_rows.ts';
@@ -147,11 +147,12 @@ describe('the manage-listing hub', () => {
       false,
     ],
   ])(
-    'starts or edits the pricing of %s, and names the package only once it may',
+    'starts or edits the pricing of %s, sums it up only while edited, and names the package only once it may',
     (_, values, mustView, pricing, packageNamed) => {
       const draft = draftWith(values);
       expect(hubRowEditableState('pricing', draft, mustView)).toBe(pricing);
-      expect(packageSummaryShown(draft, mustView)).toBe(packageNamed);
+      expect(hubSummaryShown('pricing', draft, mustView)).toBe(pricing === 'edit');
+      expect(hubSummaryShown('packages', draft, mustView)).toBe(packageNamed);
     },
   );
 

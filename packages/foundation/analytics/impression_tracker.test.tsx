@@ -1,6 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseAnalyticEventReporter, ImpressionTracker, type ImpressionTrackerProps } from './index.ts';
+import type { ReactNode } from 'react';
+import {
+  FirebaseAnalyticEventReporter,
+  ImpressionTracker,
+  KeepImpressionsAlive,
+  type ImpressionTrackerProps,
+} from './index.ts';
 
 // jsdom has no layout; the test moves the tracked element in and out of view by hand.
 const observed: Array<(visible: boolean) => void> = [];
@@ -127,6 +133,50 @@ describe('ImpressionTracker', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(first.onImpression).toHaveBeenCalledOnce();
+  });
+
+  const card = (visibilityKey: string, onImpression: () => void) => (
+    <ImpressionTracker
+      component={component}
+      placement={placement}
+      repeat={false}
+      visibilityKey={visibilityKey}
+      onImpression={onImpression}
+    >
+      <p>card</p>
+    </ImpressionTracker>
+  );
+  const seenFor = (ms: number) =>
+    act(() => {
+      observed.at(-1)?.(true);
+      vi.advanceTimersByTime(ms);
+    });
+
+  it.each([
+    ['in a list that keeps its trackers alive, is not reported again when drawn again', true, 1],
+    ['on its own, starts afresh when drawn again', false, 2],
+  ])('a card scrolled away and dropped, %s', (_, keptAlive, impressions) => {
+    const onImpression = vi.fn();
+    const list = (rows: ReactNode) =>
+      keptAlive ? <KeepImpressionsAlive>{rows}</KeepImpressionsAlive> : <>{rows}</>;
+    const view = render(list(card('card_1', onImpression)));
+    seenFor(1000);
+    view.rerender(list(null));
+    view.rerender(list(card('card_1', onImpression)));
+    seenFor(1000);
+    expect(onImpression).toHaveBeenCalledTimes(impressions);
+  });
+
+  it('in a list that keeps its trackers alive, a card dropped before its second is up needs a full second again', () => {
+    const onImpression = vi.fn();
+    const view = render(<KeepImpressionsAlive>{card('card_2', onImpression)}</KeepImpressionsAlive>);
+    seenFor(600);
+    view.rerender(<KeepImpressionsAlive>{null}</KeepImpressionsAlive>);
+    vi.advanceTimersByTime(1000);
+    expect(onImpression).not.toHaveBeenCalled();
+    view.rerender(<KeepImpressionsAlive>{card('card_2', onImpression)}</KeepImpressionsAlive>);
+    seenFor(1000);
+    expect(onImpression).toHaveBeenCalledOnce();
   });
 
   it('drops impressions silently while no process-wide callback is set', () => {

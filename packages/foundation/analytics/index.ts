@@ -62,6 +62,7 @@ export {
 } from './src/analytics_page_route_observer.ts';
 export {
   ImpressionTracker,
+  KeepImpressionsAlive,
   impressionIntervalMs,
   type ImpressionTrackerProps,
 } from './src/impression_tracker.tsx';

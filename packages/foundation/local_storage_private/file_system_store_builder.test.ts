@@ -3,7 +3,7 @@ import { MemoryFileSystem } from '@platform/file_system/web';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { decodeJsonList, InvalidStoreFileNameError } from '@vromix/local_storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiskStorageFactory, FileSystemStoreBuilder } from './index.ts';
+import { DiskStorageFactory, FileSystemStoreBuilder, onKeptFileNotWritten } from './index.ts';
 
 /** A garage vehicle as its file keeps it; a record without a year is unreadable. */
 interface Vehicle {
@@ -109,6 +109,31 @@ describe('single-value store', () => {
     expect(await files.readText(asideFiles()[0] ?? '')).toBe('{"title":');
   });
 
+  it('keeps a value set while the device refuses the first read, says so, and saves it once it reads', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await files.writeText('draft.json', '"stored"');
+      vi.spyOn(files, 'readText').mockRejectedValueOnce(new Error('I/O error'));
+      vi.spyOn(files, 'exists').mockRejectedValueOnce(new Error('I/O error'));
+      const unwritten: string[] = [];
+      const stop = onKeptFileNotWritten((fileName) => unwritten.push(fileName));
+      unwritten.splice(0);
+      const store = builder.makeStorage((text) => JSON.parse(text) as string, JSON.stringify, 'draft.json');
+      await vi.waitFor(() => expect(store.readEnded.value).toBe(true));
+      store.update((current) => `${current ?? ''}+typed`);
+      expect(unwritten).toEqual(['draft.json']);
+      stop();
+      expect(await files.readText('draft.json')).toBe('"stored"');
+      await vi.advanceTimersByTimeAsync(5_000);
+      // The change is made again on what the file held.
+      await vi.waitFor(() => expect(store.value.value).toBe('stored+typed'));
+      await store.written();
+      expect(await files.readText('draft.json')).toBe('"stored+typed"');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a value set while the file is still being read', async () => {
     await files.writeText('draft.json', '"old"');
     const store = builder.makeStorage((text) => JSON.parse(text) as string, JSON.stringify, 'draft.json');
@@ -172,16 +197,36 @@ describe('collection store', () => {
     expect(await files.readText(asideFiles()[0] ?? '')).toBe('not json');
   });
 
-  it('writes nothing at all when the unreadable file cannot even be put aside', async () => {
-    await files.writeText('my_garage.json', '[{"make":"Ford","year":1999}]');
-    vi.spyOn(files, 'readText').mockRejectedValueOnce(new Error('I/O error'));
-    vi.spyOn(files, 'rename').mockRejectedValue(new Error('I/O error'));
-    const store = garage();
-    await vi.waitFor(() => expect(logged).toHaveLength(1));
-    store.add({ make: 'Kia', year: 2020 });
-    await settled();
-    expect(store.items.value).toEqual([{ make: 'Kia', year: 2020 }]);
-    expect(await files.readText('my_garage.json')).toBe('[{"make":"Ford","year":1999}]');
+  it('writes nothing over a file it could neither read nor put aside, says so, and reads it again later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await files.writeText('my_garage.json', '[{"make":"Ford","year":1999}]');
+      // The device refuses storage from the start, then recovers.
+      vi.spyOn(files, 'readText').mockRejectedValueOnce(new Error('I/O error'));
+      vi.spyOn(files, 'rename').mockRejectedValueOnce(new Error('I/O error'));
+      const unwritten: string[] = [];
+      const stop = onKeptFileNotWritten((fileName) => unwritten.push(fileName));
+      unwritten.splice(0);
+      const store = garage();
+      await vi.waitFor(() => expect(logged).toHaveLength(1));
+      store.add({ make: 'Kia', year: 2020 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.items.value).toEqual([{ make: 'Kia', year: 2020 }]);
+      expect(unwritten).toEqual(['my_garage.json']);
+      expect(await files.readText('my_garage.json')).toBe('[{"make":"Ford","year":1999}]');
+      stop();
+      await vi.advanceTimersByTimeAsync(5_000);
+      await vi.waitFor(() =>
+        expect(store.items.value).toEqual([
+          { make: 'Kia', year: 2020 },
+          { make: 'Ford', year: 1999 },
+        ]),
+      );
+      await store.written();
+      expect(JSON.parse((await files.readText('my_garage.json')) ?? '')).toEqual(store.items.value);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps items added before the file was read in front of the stored ones', async () => {

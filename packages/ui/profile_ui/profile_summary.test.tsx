@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoadSnapshot } from '@vromix/data_retriever';
 import { PublicProfile } from '@vromix/entities';
-import { LocaleContext } from '@vromix/vromix_ui';
+import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import {
+  ProfileSummaryPlaceholder,
   PublicProfileSummary,
   SellerFeedbackUrl,
   SellerProfileSummary,
@@ -88,6 +89,27 @@ describe('the public profile summary', () => {
     expect(screen.getByTestId('feedback_attribute').textContent).toBe('98% Positive');
     await userEvent.click(screen.getByTestId('feedback_attribute'));
     expect(onFeedbackTap).toHaveBeenCalledWith(profile);
+  });
+
+  it('shimmers its skeleton in its own greys', () => {
+    render(<ProfileSummaryPlaceholder insets={0} />);
+    const skeleton = screen.getByTestId('profile_summary_placeholder');
+    expect(
+      ['edge', 'highlight', 'far-edge'].map((part) =>
+        skeleton.style.getPropertyValue(`--vx-skeleton-${part}`),
+      ),
+    ).toEqual(['#4B4B51', '#999BA2', '#4B4B51']);
+  });
+
+  it.each(['light', 'dark'] as const)('draws the dealer badge of the %s look', (brightness) => {
+    render(
+      <TarvoThemeProvider brightness={brightness}>
+        <SellerProfileSummary name="Ann Motors" isDealer />
+      </TarvoThemeProvider>,
+    );
+    const badge = screen.getByTestId('dealer_avatar').querySelector('svg')!;
+    expect(badge.getAttribute('data-asset')).toBe(`images/dealer.${brightness}.svg`);
+    expect([badge.getAttribute('width'), badge.getAttribute('height')]).toEqual(['72', '36']);
   });
 
   it("shows no picture rather than a broken one when a dealer's logo cannot be loaded", () => {

@@ -199,6 +199,8 @@ export {
   type TransactionKeyboardProps,
 } from './src/fields/transaction_keyboard.tsx';
 export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';
+export { PostalCodeInput } from './src/fields/postal_code_input.tsx';
+export type { PostalCodeValidator } from './src/fields/postal_code_input_cubit.ts';
 export { amountOfText, deleteAmountKey, typeAmountKey } from './src/fields/amount_keys.ts';
 export { Range } from './src/fields/range.ts';
 export {
@@ -327,9 +329,11 @@ export {
 export { DelayTween } from './src/motion/delay_tween.ts';
 export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
 export { prefersReducedMotion, usePrefersReducedMotion } from './src/motion/reduced_motion.ts';
+export { containedRect, findHeroSource, flyHero, heroTagProps } from './src/motion/hero.ts';
 export {
   Skeleton,
   SkeletonLine,
+  profileSummaryShimmer,
   type SkeletonLineProps,
   type SkeletonProps,
 } from './src/motion/skeleton.tsx';

@@ -96,7 +96,10 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     cannedSearch: (id, referrer) =>
       aboveTabs(() => dependencies.linkDestinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.linkDestinations.goToPurchaseHistory({}),
-    watchList: () => aboveTabs(() => dependencies.linkDestinations.goToFavorites({})),
+    watchList: (tab) =>
+      aboveTabs(() =>
+        dependencies.linkDestinations.goToFavorites(tab === undefined ? {} : { itemType: tab }),
+      ),
     allSavedSearches: () => aboveTabs(() => dependencies.linkDestinations.goToAllSavedSearches({})),
     vehicleListings: () => aboveTabs(() => dependencies.linkDestinations.goToVehicleListings({})),
     bidsAndOffers: () => aboveTabs(() => dependencies.linkDestinations.goToBidsAndOffers({})),

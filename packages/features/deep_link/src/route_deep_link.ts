@@ -53,8 +53,8 @@ export interface DeepLinkDestinations {
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
-  /** The watch list, on the tab it was last shown on. */
-  watchList(): Navigation;
+  /** The watch list, on the tab its address names, else the tab it was last shown on. */
+  watchList(tab?: 'vehicle' | 'pna'): Navigation;
   /** The list of all saved searches. */
   allSavedSearches(): Navigation;
   /** "Your vehicle listings". */
@@ -145,7 +145,10 @@ function chooseAction(
   if (path.includes('myb/Summary')) return () => to.popToTabBar();
   if (path === '/messaging') return () => to.popToTabBar();
   if (path.includes('myb/PurchaseHistory')) return () => to.purchaseHistory();
-  if (/^\/myb\/WatchList\/?$/.test(path)) return () => to.watchList();
+  if (/^\/myb\/WatchList\/?$/.test(path)) {
+    const tab = param(params, 'tab');
+    return () => to.watchList(tab === 'parts' ? 'pna' : tab === 'vehicles' ? 'vehicle' : undefined);
+  }
   if (/^\/myb\/SavedSearches\/?$/.test(path)) return () => to.allSavedSearches();
   const article = /^\/articles\/([^/]+)\/?$/.exec(path)?.[1];
   if (article !== undefined) {

@@ -84,15 +84,21 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     if (options.itemType !== undefined) rememberedTab.save(options.itemType);
     const initialItemType = rememberedTab.tab;
     const navigator = dependencies.rootNavigator();
-    const route = new NavigatorRoute({
+    // Each tab has its own address, so a reload comes back on the tab shown.
+    const pathOf = (itemType: FavoriteItemType) =>
+      itemType === 'pna' ? '/myb/WatchList?tab=parts' : '/myb/WatchList';
+    const route: NavigatorRoute = new NavigatorRoute({
       settings: { name: 'watchlist' },
-      path: '/myb/WatchList',
+      path: pathOf(initialItemType),
       build: () => (
         <FavoritesScope dependencies={viewDependencies}>
           <SnackBarMessenger>
             <FavoritesScreen
               initialItemType={initialItemType}
-              onTabShown={(itemType) => rememberedTab.save(itemType)}
+              onTabShown={(itemType) => {
+                rememberedTab.save(itemType);
+                route.showPath(pathOf(itemType));
+              }}
               shouldFilterByStickyVehicle={options.shouldFilterByStickyVehicle ?? false}
             />
           </SnackBarMessenger>
@@ -139,12 +145,21 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
   };
 
   // Each heart holds the watch list it reads, so a card placed anywhere in the app gets one.
-  const buildFavoriteToggle: FavoriteToggleBuilder = ({ listingSummary, size, batchTrackData, testId }) => (
+  const buildFavoriteToggle: FavoriteToggleBuilder = ({
+    listingSummary,
+    size,
+    look,
+    color,
+    batchTrackData,
+    testId,
+  }) => (
     <FavoriteToggle
       bloc={bloc}
       listingId={listingSummary.id}
       title={listingSummary.title}
       size={size}
+      square={look === 'smallSquareContained'}
+      color={color}
       batchTrackData={batchTrackData}
       testId={testId}
     />

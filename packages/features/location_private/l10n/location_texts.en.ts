@@ -4,7 +4,5 @@ export const locationTextsEn: LocationTexts = {
   pickerTitle: 'Where are you?',
   submit: 'OK',
   postalCodeLabel: 'Your ZIP code',
-  postalCodeRequired: 'US ZIP code required',
-  checkingPostalCode: 'Checking the ZIP code',
   mapLabel: 'Map',
 };

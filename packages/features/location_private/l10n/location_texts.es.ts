@@ -5,7 +5,5 @@ export const locationTextsEs: LocationTexts = {
   pickerTitle: '¿Dónde estás?',
   submit: 'Aceptar',
   postalCodeLabel: 'Tu código postal (ZIP)',
-  postalCodeRequired: 'Se requiere un código postal (ZIP) de EE. UU.',
-  checkingPostalCode: 'Comprobando el código postal',
   mapLabel: 'Mapa',
 };

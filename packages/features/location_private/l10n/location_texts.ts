@@ -3,7 +3,5 @@ export interface LocationTexts {
   readonly pickerTitle: string;
   readonly submit: string;
   readonly postalCodeLabel: string;
-  readonly postalCodeRequired: string;
-  readonly checkingPostalCode: string;
   readonly mapLabel: string;
 }

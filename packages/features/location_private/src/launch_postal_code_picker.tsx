@@ -1,10 +1,9 @@
 import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { PostalCodePickerOptions } from '@vromix/location';
 import type { NavigatorState } from '@vromix/routing';
-import { showBottomSheet } from '@vromix/vromix_ui';
+import { showBottomSheet, type PostalCodeValidator } from '@vromix/vromix_ui';
 import { useLocationTexts } from '../l10n/index.ts';
 import { PostalCodePicker, type PostalCodePickerProps } from './postal_code_picker.tsx';
-import type { PostalCodeValidator } from './postal_code_input_cubit.ts';
 
 /** What the picker needs from the app. */
 export interface PostalCodePickerDependencies {

@@ -1,8 +1,13 @@
 import { useBloc, useBlocState } from '@platform/bloc';
-import { BottomSheetContainer, BottomSheetHeader, PrimaryButton, Stack } from '@vromix/vromix_ui';
+import {
+  BottomSheetContainer,
+  BottomSheetHeader,
+  PostalCodeInput,
+  PrimaryButton,
+  Stack,
+  type PostalCodeValidator,
+} from '@vromix/vromix_ui';
 import { useLocationTexts } from '../l10n/index.ts';
-import { PostalCodeInput } from './postal_code_input.tsx';
-import type { PostalCodeValidator } from './postal_code_input_cubit.ts';
 import { PostalCodePickerCubit } from './postal_code_picker_cubit.ts';
 
 export interface PostalCodePickerProps {

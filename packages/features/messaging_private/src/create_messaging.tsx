@@ -1,5 +1,4 @@
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
-import { ValueCell } from '@vromix/data_retriever';
 import { NavigatorRoute } from '@vromix/routing';
 import { AskAnExpertClientGQL } from './ask_expert/ask_expert_client.ts';
 import { askExpertFlow } from './ask_expert/ask_expert_flow.tsx';
@@ -16,7 +15,7 @@ import { M2mMessagingRepository } from './m2m/m2m_messaging_repository.ts';
 import { MemberConversations } from './member_conversations.tsx';
 import { MessageLinkOpener } from './message_link_opener.ts';
 import { createMessagesTab } from './messages_tab.tsx';
-import type { MessagingTabRequest } from './messaging_screen.tsx';
+import { SelectedMessagingTab } from './selected_messaging_tab.ts';
 import { MessagingUnread } from './messaging_unread.ts';
 
 /** Builds messaging's insides: the conversations repository, the list's state holder, the screens. */
@@ -56,7 +55,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     expertRepository,
     askAnExpertEnabled,
   );
-  const selectedTab = new ValueCell<MessagingTabRequest>({ tab: 'messages', request: 0 });
+  const selectedTab = new SelectedMessagingTab(askAnExpertEnabled);
 
   const opener = new MessageLinkOpener(dependencies);
   const memberConversations = new MemberConversations(dependencies, repository, conversationList, opener);
@@ -65,7 +64,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     questions: expertQuestions,
     polling: expertPolling,
     opener,
-    selectTab: (tab) => (selectedTab.value = { tab, request: selectedTab.value.request + 1 }),
+    selectTab: (tab) => selectedTab.request(tab),
     signedInAfterReload: memberConversations.signedInAfterReload,
   });
   const goToAskAnExpert = askExpertFlow(dependencies, {

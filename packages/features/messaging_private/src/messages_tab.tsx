@@ -20,7 +20,8 @@ import type { M2mMessagingRepository } from './m2m/m2m_messaging_repository.ts';
 import { M2mSummaryList } from './m2m/m2m_summary_list.tsx';
 import { M2mSummaryListBloc } from './m2m/m2m_summary_list_bloc.ts';
 import type { MemberConversations } from './member_conversations.tsx';
-import { InboxFrame, MessagingScreen, type MessagingTabRequest } from './messaging_screen.tsx';
+import { InboxFrame, MessagingScreen } from './messaging_screen.tsx';
+import type { SelectedMessagingTab } from './selected_messaging_tab.ts';
 import type { MessagingUnread } from './messaging_unread.ts';
 import { useTypingScreensWarmUp } from './typing_screens.ts';
 
@@ -32,7 +33,7 @@ export interface MessagesTabOptions {
   readonly expertConversations: ExpertConversations;
   readonly goToAskAnExpert: MessagingFeature['goToAskAnExpert'];
   readonly unread: MessagingUnread;
-  readonly selectedTab: ValueListenable<MessagingTabRequest>;
+  readonly selectedTab: SelectedMessagingTab;
   readonly askAnExpertEnabled: () => boolean;
   /** Whether a member's tab shows the new member list instead of the conversations; read at each drawing. */
   readonly isNewM2mMessagingEnabled: () => boolean;
@@ -80,14 +81,15 @@ export function createMessagesTab(
         loginState={dependencies.loginState}
         memberMessages={memberMessages(false)}
         ensureLoggedIn={() => dependencies.ensureLoggedIn()}
-        selectedTab={options.selectedTab}
+        selectedTab={options.selectedTab.current}
         memberUnread={options.unread.memberTabDot}
         expertUnread={options.unread.expertTabDot}
         onClose={onClose}
         actions={onClose === undefined ? dependencies.cartButton?.() : undefined}
-        onTabTap={(tab) =>
-          dependencies.reportEvent('tab', { tab: tab === 'askExpert' ? 'ask_an_expert' : 'm2m' })
-        }
+        onTabTap={(tab) => {
+          options.selectedTab.tapped(tab);
+          dependencies.reportEvent('tab', { tab: tab === 'askExpert' ? 'ask_an_expert' : 'm2m' });
+        }}
         askAnExpert={
           <ExpertLandingTab
             onShown={() => dependencies.reportBatchTrack(landingTabPageView())}

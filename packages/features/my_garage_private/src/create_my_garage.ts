@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { logError } from '@vromix/error_logging';
+import { lazyOnce } from '@vromix/lazy_once';
 import type { GarageSheetsDependencies } from './views/garage_sheets_dependencies.ts';
 import { GarageAnalyticsReporter } from './garage_analytics.ts';
 import { GarageFitmentChecker } from './garage_fitment_checker.ts';
@@ -19,8 +20,9 @@ import { VehicleUpgradesRepositoryImpl } from './upgrades/vehicle_upgrades_repos
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
 const documentsDirectory = 'documents:';
 
-// The sheets and pages come with the first one opened, not with the store.
-const screens = () => import('./garage_screens.ts');
+// The sheets and pages come with the first one opened, not with the store; a load that failed is tried
+// again with the next one.
+const screens = lazyOnce(() => import('./garage_screens.ts'));
 
 /** The garage: its store on the device and the account, its checks, and its sheets and pages. */
 export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeature {

@@ -31,6 +31,8 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
   /** Whether the cart shows its lines in their sellers' groups (the remote flag "bEnableCartSellerGroups"). */
   readonly sellerGroupsEnabled: () => boolean;
+  /** Counts the remote configuration's changes: an open cart reads its flags again on each. */
+  readonly configurationChanges: StateStreamable<number>;
   /** Whether checkouts open in the external browser (the remote flag "bUseExternalBrowserPnACheckout"). */
   readonly useExternalBrowserForCheckout: () => boolean;
   /** Whether a signed-out shopper may buy a part as a guest (the remote flag "bEnableGuestCheckoutForPnaFxo"). */

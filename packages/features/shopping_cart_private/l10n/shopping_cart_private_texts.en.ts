@@ -14,7 +14,8 @@ export const shoppingCartPrivateTextsEn: ShoppingCartPrivateTexts = {
   remove: 'Remove',
   removeItem: (title) => `Remove ${title}`,
   quantity: 'Qty',
-  changeQuantity: (title, quantity) => `Quantity of ${title}: ${quantity}. Change`,
+  // Opens with the button's visible "Qty: n", so a reader who says what they see names the button.
+  changeQuantity: (title, quantity) => `Qty: ${quantity}. Change the quantity of ${title}`,
   quantityValue: (quantity) => `Qty: ${quantity}`,
   unavailable: 'Item no longer available',
   quantityUnavailable: 'Selected quantity unavailable',

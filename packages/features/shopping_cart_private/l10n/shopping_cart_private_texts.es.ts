@@ -14,7 +14,7 @@ export const shoppingCartPrivateTextsEs: ShoppingCartPrivateTexts = {
   remove: 'Eliminar',
   removeItem: (title) => `Eliminar ${title}`,
   quantity: 'Cant.',
-  changeQuantity: (title, quantity) => `Cantidad de ${title}: ${quantity}. Cambiar`,
+  changeQuantity: (title, quantity) => `Cant.: ${quantity}. Cambiar la cantidad de ${title}`,
   quantityValue: (quantity) => `Cant.: ${quantity}`,
   unavailable: 'Artículo ya no disponible',
   quantityUnavailable: 'Cantidad seleccionada no disponible',

@@ -22,7 +22,7 @@ import { VuboShoppingCartRepository } from './repository/vubo_shopping_cart_repo
 import { CheckoutSuccessPage } from './views/checkout_success_page.tsx';
 import { SignInOrGuestDialog } from './views/sign_in_or_guest_dialog.tsx';
 import { showCartNotices } from './views/shopping_cart_messenger.ts';
-import { ShoppingCartScreen } from './views/shopping_cart_screen.tsx';
+import { ConfiguredShoppingCartScreen } from './views/shopping_cart_screen.tsx';
 import { VuboShoppingCart } from './vubo_shopping_cart.ts';
 import { lookupShoppingCartPrivateTexts } from '../l10n/index.ts';
 
@@ -130,9 +130,10 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
       settings: { name: 'shopping_cart' },
       path: '/cart',
       build: () =>
-        createElement(ShoppingCartScreen, {
+        createElement(ConfiguredShoppingCartScreen, {
           bloc,
-          sellerGroupsEnabled: deps.sellerGroupsEnabled(),
+          sellerGroupsEnabled: deps.sellerGroupsEnabled,
+          configurationChanges: deps.configurationChanges,
           isSignedIn: deps.isSignedIn,
           recommendations: deps.recommendations,
           noticeHost: screenNotices,

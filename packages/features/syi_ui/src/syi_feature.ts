@@ -78,6 +78,8 @@ export interface SyiDependencies extends Pick<
   ensureLoggedIn(): Promise<boolean>;
   /** The city and state of a postal code, by geocoding; fails when none is found. */
   getAddress(postalCode: string): Promise<{ readonly city: string; readonly state: string }>;
+  /** Whether a typed code is a US ZIP code, as the app's location provider tells. */
+  isValidUsPostalCode(code: string | undefined): Promise<boolean>;
   /** The installed app's version, which the selling flow's upgrade gate reads. */
   installedVersion(): Promise<string>;
   /** Opens an address outside the app: the store page of a newer version. */

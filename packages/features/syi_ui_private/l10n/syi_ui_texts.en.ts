@@ -371,7 +371,6 @@ export const syiUiTextsEn: SyiUiTexts = {
   deliveryThroughProgram: (brand) =>
     `The buyer has the option to arrange either delivery or local pickup of the vehicle through the ${brand} program, at no additional cost to you.`,
   postalCode: 'ZIP code (US only)',
-  postalCodeIncomplete: 'Enter all five digits of the ZIP code.',
   delivery: 'Delivery',
   deliveryOptions: { buyerResponsible: 'Buyer arranges pickup', other: 'Other arrangement' },
   deliveryInstructions: 'Delivery instructions',

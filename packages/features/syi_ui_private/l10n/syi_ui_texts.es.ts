@@ -379,7 +379,6 @@ export const syiUiTextsEs: SyiUiTexts = {
   deliveryThroughProgram: (brand) =>
     `El comprador puede coordinar la entrega o la recolección local del vehículo a través del programa ${brand}, sin costo adicional para ti.`,
   postalCode: 'Ubicación',
-  postalCodeIncomplete: 'Ingresa los cinco dígitos del código postal.',
   delivery: 'Entrega',
   deliveryOptions: { buyerResponsible: 'El comprador recoge el vehículo', other: 'Otro acuerdo' },
   deliveryInstructions: 'Instrucciones de entrega',

@@ -314,7 +314,6 @@ export interface SyiUiTexts {
   readonly deliveryAndPickup: string;
   deliveryThroughProgram(brand: string): string;
   readonly postalCode: string;
-  readonly postalCodeIncomplete: string;
   readonly delivery: string;
   readonly deliveryOptions: Readonly<Record<DeliveryOptions, string>>;
   readonly deliveryInstructions: string;

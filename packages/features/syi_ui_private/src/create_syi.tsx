@@ -65,6 +65,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
   const services: SyiServices = {
     licensePlateToVin: dependencies.licensePlateToVin,
     vinToVehicle: dependencies.vinToVehicle,
+    isValidUsPostalCode: (code) => dependencies.isValidUsPostalCode(code),
     cityAndState: (postalCode) =>
       dependencies.getAddress(postalCode).then(
         ({ city, state }) => `${city}, ${state}`,

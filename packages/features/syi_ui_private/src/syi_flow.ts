@@ -21,6 +21,7 @@ export interface SyiServices {
   vinToVehicle: SyiDependencies['vinToVehicle'];
   /** "City, ST" of a postal code; none when geocoding finds no city and state. */
   cityAndState(postalCode: string): Promise<string | undefined>;
+  isValidUsPostalCode: SyiDependencies['isValidUsPostalCode'];
   /** The vehicle's subtitle written from the questionnaire; none when the answers are too few. */
   generateDescription(input: GenerativeDescriptionInput): Promise<string | undefined>;
   /** The installed app's version, which the selling flow's upgrade gate reads. */

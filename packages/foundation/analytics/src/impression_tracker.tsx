@@ -1,20 +1,56 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { reportImpression } from './impression_reporting.ts';
 import type { AnalyticsTrackingComponent, AnalyticsTrackingPlacement } from './tracking_fields.ts';
 
 /** How long a component must stay at least partly visible before it counts as seen. */
 export const impressionIntervalMs = 1000;
 
+/**
+ * What a lazily built list remembers of its trackers while their rows are scrolled away and drawn again:
+ * the visibility keys already reported.
+ */
+class ReportedImpressions {
+  readonly #keys = new Set<string>();
+
+  has(key: string): boolean {
+    return this.#keys.has(key);
+  }
+
+  set(key: string, reported: boolean): void {
+    if (reported) this.#keys.add(key);
+    else this.#keys.delete(key);
+  }
+}
+
+const ReportedImpressionsContext = createContext<ReportedImpressions | undefined>(undefined);
+
+/**
+ * Keeps the impression trackers of a list that drops rows scrolled far away (a virtual list) alive: a card
+ * scrolled away and back is not reported a second time. What it remembers lasts as long as the list.
+ */
+export function KeepImpressionsAlive({ children }: { readonly children?: ReactNode }) {
+  const [reported] = useState(() => new ReportedImpressions());
+  return <ReportedImpressionsContext value={reported}>{children}</ReportedImpressionsContext>;
+}
+
 /** The timing of one tracker: a visible stretch of one full second makes an impression. */
 class ImpressionTiming {
-  private reported = false;
   private wasVisible = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly onImpression: () => void,
     private readonly isRepeating: () => boolean,
+    private readonly memory: { get: () => boolean; set: (reported: boolean) => void },
   ) {}
+
+  private get reported(): boolean {
+    return this.memory.get();
+  }
+
+  private set reported(reported: boolean) {
+    this.memory.set(reported);
+  }
 
   recordVisibility(visible: boolean): void {
     const eligible = !this.reported || this.isRepeating();
@@ -60,9 +96,14 @@ let visibilityObserver: IntersectionObserver | undefined;
 
 function watchVisibility(target: Element, onChange: (visible: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {};
-  visibilityObserver ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) visibilityListeners.get(entry.target)?.(entry.intersectionRatio > 0);
-  });
+  // Told of every change between no visible area and some: with the default threshold alone, a card that
+  // first touches the view with no area (a row not yet measured) and then grows into it is never told again.
+  visibilityObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) visibilityListeners.get(entry.target)?.(entry.intersectionRatio > 0);
+    },
+    { threshold: [0, Number.EPSILON] },
+  );
   const observer = visibilityObserver;
   visibilityListeners.set(target, onChange);
   observer.observe(target);
@@ -97,6 +138,10 @@ export function ImpressionTracker(props: ImpressionTrackerProps) {
   const element = useRef<HTMLDivElement>(null);
   const latestProps = useRef(props);
   latestProps.current = props;
+  const kept = useContext(ReportedImpressionsContext);
+  // Inside a list that keeps its trackers alive the reported flag lives with the list, by visibility key;
+  // elsewhere with the tracker.
+  const ownReported = useRef(false);
   const timing = useRef<ImpressionTiming | null>(null);
   timing.current ??= new ImpressionTiming(
     () => {
@@ -105,6 +150,12 @@ export function ImpressionTracker(props: ImpressionTrackerProps) {
       onImpression?.();
     },
     () => latestProps.current.repeat,
+    kept === undefined
+      ? { get: () => ownReported.current, set: (reported) => (ownReported.current = reported) }
+      : {
+          get: () => kept.has(latestProps.current.visibilityKey),
+          set: (reported) => kept.set(latestProps.current.visibilityKey, reported),
+        },
   );
 
   const shownKey = useRef(visibilityKey);

@@ -32,8 +32,16 @@ export class DiskViewStorage {
     });
   }
 
-  trackView(key: string): Promise<void> {
-    return this.#storage.setItem(key, this.#now().getTime());
+  /**
+   * Records the view; a device that refuses to store it (full, locked) is logged, and the view counts as
+   * not recorded, so at worst what it marks is shown again.
+   */
+  async trackView(key: string): Promise<void> {
+    try {
+      await this.#storage.setItem(key, this.#now().getTime());
+    } catch (failure) {
+      logError(failure, 'view_storage_write', undefined, { payload: key });
+    }
   }
 
   async hasViewed(key: string): Promise<boolean> {

@@ -3,8 +3,8 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { valuesEqual } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { PartiallyReadList, type DiskStorage, type PersistedCollectionStore } from '@vromix/local_storage';
-import { StoreWrites } from './store_writes.ts';
-import { putUnreadableFileAside } from './unreadable_file.ts';
+import { FirstReadRetry, StoreWrites } from './store_writes.ts';
+import { putUnreadableFileAside, reportUnwrittenFile } from './unreadable_file.ts';
 
 /** A list in a file, newest first: read at creation, written whole on every change. */
 export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore<T> {
@@ -15,6 +15,12 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
   #writable = true;
   #readDone = false;
+  /**
+   * The changes made since the first read failed and the file could not be put aside either (the device
+   * refusing storage): they are made again on what a later read finds, then written. Undefined otherwise.
+   */
+  #unread: ((items: readonly T[]) => readonly T[])[] | undefined;
+  readonly #readRetry = new FirstReadRetry(() => this.#readAgain());
   readonly #writes: StoreWrites;
 
   constructor(
@@ -80,6 +86,13 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
    */
   #change(change: (items: readonly T[]) => readonly T[]): void {
     this.#items.value = change(this.#items.value);
+    if (this.#unread !== undefined) {
+      // Kept while the app runs and said to be unsaved, as a refused write is; saved once a read lands.
+      this.#unread.push(change);
+      reportUnwrittenFile(this.fileName);
+      this.#lastWrite = Promise.resolve();
+      return;
+    }
     // Changes made while the file is first read join what it holds in front, and are written whole after.
     if (!this.#readDone) {
       this.#lastWrite = this.#saveToDisk();
@@ -99,6 +112,14 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
       // Never an empty list over a file that could not be read: the file goes aside, its good records stay.
       this.#writable = await putUnreadableFileAside(this.files, this.fileName);
       logError(error, 'list_notifier_loading', undefined, { payload: this.fileName });
+      if (!this.#writable) {
+        // What was added while the read ran waits with the later changes.
+        const early = this.#items.value;
+        this.#unread = early.length === 0 ? [] : [(items) => [...early, ...items]];
+        if (early.length > 0) reportUnwrittenFile(this.fileName);
+        this.#readRetry.schedule();
+        return;
+      }
       if (!(error instanceof PartiallyReadList)) return;
       this.#items.value = [...this.#items.value, ...(error.readable as readonly T[])];
       // Written back at once, so the good records are in the file again.
@@ -108,6 +129,25 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     if (loaded === undefined) return;
     // Items added while the file was read stay in front.
     this.#items.value = loaded.length === 0 ? [...this.#items.value] : [...this.#items.value, ...loaded];
+  }
+
+  /** Reads the file again after a first read the device refused; answers whether the store may now write it. */
+  async #readAgain(): Promise<boolean> {
+    let loaded: readonly T[];
+    let setAside = false;
+    try {
+      loaded = (await this.storage.load()) ?? [];
+    } catch (error) {
+      if (!(await putUnreadableFileAside(this.files, this.fileName))) return false;
+      loaded = error instanceof PartiallyReadList ? (error.readable as readonly T[]) : [];
+      setAside = true;
+    }
+    const changes = this.#unread ?? [];
+    this.#unread = undefined;
+    this.#writable = true;
+    this.#items.value = changes.reduce((items, change) => change(items), loaded);
+    if (changes.length > 0 || (setAside && loaded.length > 0)) this.#lastWrite = this.#saveToDisk();
+    return true;
   }
 
   // Writes wait for the first read, so a write can never replace records that were not read yet.

@@ -2,8 +2,8 @@ import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { DiskStorage, PersistedStore, StoreWriteFailureLog } from '@vromix/local_storage';
-import { StoreWrites } from './store_writes.ts';
-import { putUnreadableFileAside } from './unreadable_file.ts';
+import { FirstReadRetry, StoreWrites } from './store_writes.ts';
+import { putUnreadableFileAside, reportUnwrittenFile } from './unreadable_file.ts';
 
 /** One value in a file: read at creation, written on every change. */
 export class PersistedStoreImpl<T> implements PersistedStore<T> {
@@ -14,6 +14,12 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   #changedWhileLoading = false;
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
   #writable = true;
+  /**
+   * The changes made since the first read failed and the file could not be put aside either (the device
+   * refusing storage): they are made again on what a later read finds, then written. Undefined otherwise.
+   */
+  #unread: ((current: T | undefined) => T | undefined)[] | undefined;
+  readonly #readRetry = new FirstReadRetry(() => this.#readAgain());
   /** Writes keep call order, so the last one ending means every earlier one has. */
   #lastWrite: Promise<void> = Promise.resolve();
   readonly #writes: StoreWrites;
@@ -66,6 +72,7 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   update(change: (current: T | undefined) => T | undefined): void {
     this.#changedWhileLoading = true;
     this.#value.value = change(this.#value.value);
+    if (this.#keptUnread(change)) return;
     this.#lastWrite = this.#writes.run(async () => {
       const written = await this.storage.update(change);
       // What the file now holds, other tabs' changes with this one, unless a later change is on its way.
@@ -80,7 +87,35 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   #change(value: T | undefined): void {
     this.#changedWhileLoading = true;
     this.#value.value = value;
+    if (this.#keptUnread(() => value)) return;
     this.#lastWrite = this.#saveToDisk();
+  }
+
+  /** Keeps a change for the read that lands after a refused first one, saying it is not saved yet. */
+  #keptUnread(change: (current: T | undefined) => T | undefined): boolean {
+    if (this.#unread === undefined) return false;
+    this.#unread.push(change);
+    reportUnwrittenFile(this.fileName);
+    this.#lastWrite = Promise.resolve();
+    return true;
+  }
+
+  /** Reads the file again after a first read the device refused; answers whether the store may now write it. */
+  async #readAgain(): Promise<boolean> {
+    let stored: T | undefined;
+    try {
+      stored = await this.storage.load();
+    } catch {
+      if (!(await putUnreadableFileAside(this.files, this.fileName))) return false;
+      stored = undefined;
+    }
+    const changes = this.#unread ?? [];
+    this.#unread = undefined;
+    this.#writable = true;
+    this.#value.value = changes.reduce((value, change) => change(value), stored);
+    this.#loaded.value = true;
+    if (changes.length > 0) this.#lastWrite = this.#saveToDisk();
+    return true;
   }
 
   async #loadFromDisk(): Promise<void> {
@@ -93,6 +128,13 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
       if (!this.#changedWhileLoading) this.#value.value = undefined;
       this.#writable = await putUnreadableFileAside(this.files, this.fileName);
       logError(error, 'disk_notifier_loading', undefined, { payload: this.fileName });
+      if (!this.#writable) {
+        // A value set while the read ran waits with the later changes.
+        const early = this.#value.value;
+        this.#unread = this.#changedWhileLoading ? [() => early] : [];
+        if (this.#changedWhileLoading) reportUnwrittenFile(this.fileName);
+        this.#readRetry.schedule();
+      }
     }
     this.#readEnded.value = true;
   }

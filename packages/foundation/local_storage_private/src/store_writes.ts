@@ -84,3 +84,33 @@ export class StoreWrites {
     }
   }
 }
+
+/**
+ * Tries a store's first read again, less and less often, until it lands: a file the device refused to read
+ * at start, and to put aside, keeps what it holds for a later read rather than being lost or overwritten.
+ */
+export class FirstReadRetry {
+  #delayMs: number;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    /** One more read; answers whether the store may now use and write its file. */
+    private readonly attempt: () => Promise<boolean>,
+    firstRetryMs = 5_000,
+  ) {
+    this.#delayMs = firstRetryMs;
+  }
+
+  schedule(): void {
+    if (this.#timer !== undefined) return;
+    const delay = this.#delayMs;
+    this.#delayMs = Math.min(delay * 2, maxRetryDelayMs);
+    this.#timer = setTimeout(() => {
+      const again = (done: boolean) => {
+        this.#timer = undefined;
+        if (!done) this.schedule();
+      };
+      this.attempt().then(again, () => again(false));
+    }, delay);
+  }
+}

@@ -21,6 +21,9 @@ import {
   VromixIconButton,
   VromixIconButtonStyle,
   VromixIconData,
+  containedRect,
+  findHeroSource,
+  flyHero,
   showAlertSnackBar,
   useSnackBarMessenger,
   useResponsiveLayout,
@@ -91,6 +94,8 @@ export function FullScreenAssetGallery(props: FullScreenAssetGalleryProps) {
 function GalleryFrame({
   session,
   titleBuilder,
+  heroTagBuilder,
+  routeOpaque,
 }: FullScreenAssetGalleryProps & { readonly session: GallerySession }) {
   const { cubit } = session;
   const navigator = useNavigator();
@@ -98,6 +103,33 @@ function GalleryFrame({
   const dismissing = useBlocState(cubit, (state) => state.isDismissing);
   const shouldPop = useBlocState(cubit, (state) => state.shouldPop);
   const rootRef = useRef<HTMLDivElement>(null);
+  const [closing, setClosing] = useState(false);
+
+  // The tapped picture flies from its place in the page below into the gallery.
+  useLayoutEffect(() => {
+    const flight = heroFlight(rootRef.current, heroTagBuilder?.(cubit.state.currentIndex));
+    if (flight) void flyHero(flight.element, flight.picture, flight.source, 'in');
+    // Only as the gallery opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Closed by the button or a key, the shown picture flies back to its place below when that is on screen;
+  // a drag that dismisses leaves the picture to the finger.
+  const close = async () => {
+    if (closing) return;
+    const tag = cubit.state.zoomScale === 'zoomedIn' ? undefined : heroTagBuilder?.(cubit.state.currentIndex);
+    if (tag === undefined) {
+      navigator.pop();
+      return;
+    }
+    setClosing(true);
+    // The page below is drawn again before its picture is looked for.
+    routeOpaque.set(false);
+    await nextFrame();
+    const flight = heroFlight(rootRef.current, tag);
+    if (flight) await flyHero(flight.element, flight.picture, flight.source, 'out');
+    navigator.pop();
+  };
 
   useEffect(() => {
     const onResize = () => cubit.updateScreenHeight(window.innerHeight);
@@ -114,7 +146,7 @@ function GalleryFrame({
   const onKeyDown = (event: KeyboardEvent) => {
     const pager = session.controllers.pageController;
     const last = cubit.state.images.length - 1;
-    if (event.key === 'Escape') navigator.pop();
+    if (event.key === 'Escape') void close();
     else if (event.key === 'ArrowRight' && pager.page < last) pager.jumpToPage(pager.page + 1);
     else if (event.key === 'ArrowLeft' && pager.page > 0) pager.jumpToPage(pager.page - 1);
     else if (event.key === '+' || event.key === '=') zoomBy(session, doubleTapScale);
@@ -126,7 +158,7 @@ function GalleryFrame({
   return (
     <div
       ref={rootRef}
-      className={dismissing ? 'vx-gallery vx-gallery-dismissing' : 'vx-gallery'}
+      className={dismissing || closing ? 'vx-gallery vx-gallery-dismissing' : 'vx-gallery'}
       data-testid="full_screen_gallery"
       role="dialog"
       aria-modal="true"
@@ -135,11 +167,46 @@ function GalleryFrame({
       onKeyDown={onKeyDown}
     >
       <GalleryPage session={session} />
-      {!dismissing && <FadingAppBar session={session} titleBuilder={titleBuilder} />}
-      <GalleryActionBar session={session} />
+      {!dismissing && !closing && (
+        <FadingAppBar session={session} titleBuilder={titleBuilder} onClose={() => void close()} />
+      )}
+      {!closing && <GalleryActionBar session={session} />}
       <PositionAnnouncer session={session} />
     </div>
   );
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/** The shown picture, where it lies on screen, and the element below marked with its tag. */
+function heroFlight(
+  root: HTMLElement | null,
+  tag: string | undefined,
+): { element: HTMLElement; picture: DOMRect; source: Element } | undefined {
+  if (root === null || tag === undefined) return undefined;
+  const source = findHeroSource(tag, root);
+  const element = root.querySelector<HTMLElement>('[data-testid="gallery_current_picture"]');
+  if (source === undefined || element === null) return undefined;
+  return {
+    element,
+    picture: containedRect(element.getBoundingClientRect(), aspectRatioOf(element, source)),
+    source,
+  };
+}
+
+// The decoded picture's shape: the gallery's own when it has one, else the one drawn below.
+function aspectRatioOf(element: HTMLElement, source: Element): number {
+  const pictures = [
+    ...element.querySelectorAll('img'),
+    source instanceof HTMLImageElement ? source : source.querySelector('img'),
+  ];
+  for (const picture of pictures)
+    if (picture && picture.naturalWidth > 0 && picture.naturalHeight > 0)
+      return picture.naturalWidth / picture.naturalHeight;
+  const box = source.getBoundingClientRect();
+  return box.width / box.height;
 }
 
 /** Zooms the shown page by a factor, within its limits. */
@@ -423,13 +490,14 @@ const GallerySlide = memo(function GallerySlide({
 function FadingAppBar({
   session,
   titleBuilder,
+  onClose,
 }: {
   readonly session: GallerySession;
   readonly titleBuilder?: (image: ImageSource) => string;
+  readonly onClose: () => void;
 }) {
   const { cubit } = session;
   const texts = useAssetGalleryTexts();
-  const navigator = useNavigator();
   const appbarOpacity = useBlocState(cubit, (state) => state.appbarOpacity);
   const currentIndex = useBlocState(cubit, (state) => state.currentIndex);
   const portrait = usePortrait();
@@ -443,7 +511,7 @@ function FadingAppBar({
         style={cssVariables({ '--vx-gallery-app-bar-opacity': appbarOpacity })}
       >
         <span className="vx-gallery-circle">
-          <BackIcon testId="close_button" width={36} height={56} onTap={() => navigator.pop()} />
+          <BackIcon testId="close_button" width={36} height={56} onTap={onClose} />
         </span>
         <span className="vx-gallery-title">
           {portrait && image && (

@@ -1,4 +1,5 @@
 import type { ImageSource } from '@vromix/entities';
+import { heroTagProps } from '@vromix/vromix_ui';
 import { useAssetGalleryTexts } from '../l10n/index.ts';
 import type { GoToFullScreenGallery } from './asset_gallery_dependencies.ts';
 import './full_screen_asset_gallery.css';
@@ -26,15 +27,26 @@ export function ImageGalleryCarousel({
               void goToFullScreenGallery({
                 images,
                 initialImageIndex: index,
-                heroTagBuilder: (page) => `carousel_image_${page}`,
+                heroTagBuilder: carouselHeroTag,
                 titleBuilder: () => texts.defaultTitle,
               })
             }
           >
-            <img src={image.small.url} alt="" width={136} height={100} loading="lazy" />
+            <img
+              src={image.small.url}
+              alt=""
+              width={136}
+              height={100}
+              loading="lazy"
+              {...heroTagProps(carouselHeroTag(index))}
+            />
           </button>
         </li>
       ))}
     </ul>
   );
+}
+
+function carouselHeroTag(page: number): string {
+  return `carousel_image_${page}`;
 }

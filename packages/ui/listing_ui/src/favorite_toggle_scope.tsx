@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ListingSummary } from '@vromix/entities';
+import type { CssColor } from '@vromix/vromix_ui';
 
 /** Where a card's favourite heart was tapped from, for the favourites feature's batch tracking. */
 export interface FavoritesBatchTrackData {
@@ -12,6 +13,12 @@ export interface FavoritesBatchTrackData {
 export interface FavoriteToggleRequest {
   readonly listingSummary: ListingSummary;
   readonly size: 'small' | 'large';
+  /**
+   * "contained" (the default) sits on a dark disc over the card's picture; "smallSquareContained" is the
+   * compact result card's small heart in a 28 × 28 square of its own, drawn in `color`.
+   */
+  readonly look?: 'contained' | 'smallSquareContained';
+  readonly color?: CssColor;
   readonly batchTrackData: FavoritesBatchTrackData;
   readonly testId?: string;
 }

@@ -5,6 +5,4 @@ export const profileUiTextsEn: ProfileUiTexts = {
   positiveFeedback: (percentage) => `${percentage}% Positive`,
   retry: 'Retry',
   couldNotLoadProfile: "Couldn't load profile",
-  dealerAvatar: 'Dealer',
-  memberAvatar: 'Member',
 };

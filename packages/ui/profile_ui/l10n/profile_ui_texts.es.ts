@@ -5,6 +5,4 @@ export const profileUiTextsEs: ProfileUiTexts = {
   positiveFeedback: (percentage) => `${percentage}% de opiniones positivas`,
   retry: 'Reintentar',
   couldNotLoadProfile: 'No se pudo cargar el perfil',
-  dealerAvatar: 'Concesionario',
-  memberAvatar: 'Miembro',
 };

@@ -5,6 +5,4 @@ export interface ProfileUiTexts {
   positiveFeedback(percentage: string): string;
   readonly retry: string;
   readonly couldNotLoadProfile: string;
-  readonly dealerAvatar: string;
-  readonly memberAvatar: string;
 }

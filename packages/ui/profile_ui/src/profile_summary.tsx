@@ -8,6 +8,7 @@ import {
   Text,
   VromixIcon,
   VromixIconData,
+  profileSummaryShimmer,
   useTarvoTheme,
   type EdgeInsets,
 } from '@vromix/vromix_ui';
@@ -21,7 +22,12 @@ import {
 import './profile_summary.css';
 
 const priorityOutlinedLarge = new VromixIconData('icons/priority/outlines/default.svg', 36);
-const personIcon = new VromixIconData('icons/person/default.svg', 36);
+// The profile package's pictures: the dealer badge drawn 102 × 36 into a box 72 wide, the person 33 × 36.
+const dealerBadge = {
+  light: new VromixIconData('images/dealer.light.svg', { width: 72, height: 36 }, 'profile_ui'),
+  dark: new VromixIconData('images/dealer.dark.svg', { width: 72, height: 36 }, 'profile_ui'),
+};
+const userPicture = new VromixIconData('images/user.svg', { width: 33, height: 36 }, 'profile_ui');
 
 // The caller's insets reach the style sheet as custom properties; the padding itself is there.
 function paddingOf(insets: EdgeInsets): CSSProperties {
@@ -202,17 +208,16 @@ export function ProfileSummaryContent({
 
 function Avatar({ isDealer }: { readonly isDealer: boolean }) {
   const theme = useTarvoTheme();
-  const texts = useProfileUiTexts();
   if (isDealer) {
     return (
       <span className="vx-profile-summary__dealer" data-testid="dealer_avatar">
-        {texts.dealerAvatar}
+        <VromixIcon icon={theme.brightness === 'light' ? dealerBadge.light : dealerBadge.dark} />
       </span>
     );
   }
   return (
     <span data-testid="user_avatar" className="vx-profile-summary__user">
-      <VromixIcon icon={personIcon} color={theme.foregrounds.primary} />
+      <VromixIcon icon={userPicture} color={theme.foregrounds.primary} />
     </span>
   );
 }
@@ -240,7 +245,7 @@ export function ProfileSummaryError({
 export function ProfileSummaryPlaceholder({ insets }: { readonly insets: EdgeInsets }) {
   return (
     <div className="vx-profile-summary__inset" style={paddingOf(insets)}>
-      <Skeleton testId="profile_summary_placeholder">
+      <Skeleton testId="profile_summary_placeholder" shimmer={profileSummaryShimmer}>
         <div className="vx-profile-summary__placeholder">
           <span className="vx-profile-summary__placeholder-lines">
             <SkeletonLine width={180} height={25} />

@@ -9,6 +9,16 @@ export function PlayPicture({ size }: { readonly size: number }) {
   );
 }
 
+/** The video card's play badge: the filled play arrow, 60 square, on a black disc of the same size at alpha 60. */
+export function CardPlayBadge() {
+  return (
+    <svg viewBox="0 0 24 24" width={60} height={60} aria-hidden="true">
+      <circle cx={12} cy={12} r={12} className="vx-video-card-disc" />
+      <path d="M8 5v14l11-7z" className="vx-video-icon-fill" />
+    </svg>
+  );
+}
+
 export function PausePicture({ size }: { readonly size: number }) {
   return (
     <svg viewBox="0 0 56 56" width={size} height={size} aria-hidden="true">

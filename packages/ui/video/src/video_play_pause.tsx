@@ -103,7 +103,7 @@ export function VideoContainer(props: VideoContainerProps) {
     );
   } else {
     // A landscape area is filled; a portrait one keeps the video's own shape.
-    const ratio = props.isFullScreen && wide ? undefined : value.aspectRatio;
+    const ratio = wide ? undefined : value.aspectRatio;
     content = (
       <div
         className={ratio ? 'vx-video-frame vx-video-frame-shaped' : 'vx-video-frame vx-video-frame-filled'}
@@ -406,6 +406,6 @@ export function orientationKeyOf(source: string): string {
 }
 
 /** Values that follow the player from moment to moment, handed to the style sheet as custom properties. */
-function cssVariables(values: Readonly<Record<`--${string}`, string | number>>): CSSProperties {
+export function cssVariables(values: Readonly<Record<`--${string}`, string | number>>): CSSProperties {
   return values as CSSProperties;
 }

@@ -1,9 +1,10 @@
 import { useNavigator } from '@vromix/routing';
-import { Text, VromixIcon, VromixIconData, useTarvoTheme } from '@vromix/vromix_ui';
+import { Text, VromixIcon, VromixIconData, useResponsiveLayout, useTarvoTheme } from '@vromix/vromix_ui';
 import type { ReactNode } from 'react';
 import { useVideoTexts } from '../l10n/index.ts';
 import { videoIdOf } from './video_format.ts';
-import { PlayPicture } from './video_icons.tsx';
+import { CardPlayBadge } from './video_icons.tsx';
+import { cssVariables } from './video_play_pause.tsx';
 import { VideoNavigationConcrete, type VideoSources } from './video_navigation.tsx';
 import { YouTubeVideoPlayer } from './youtube_video_player.tsx';
 
@@ -24,8 +25,11 @@ export function YoutubeVideoCard({
   const texts = useVideoTexts();
   const theme = useTarvoTheme();
   const navigator = useNavigator();
+  const { width, height } = useResponsiveLayout();
   const videoId = videoIdOf(url);
   if (videoId === undefined) return null;
+  // The picture's height comes from the screen's smaller side, so a turned phone does not get a tall card.
+  const imageHeight = (Math.min(width, height) - 40) / (16 / 9);
   return (
     <button
       type="button"
@@ -33,16 +37,21 @@ export function YoutubeVideoCard({
       data-testid="youtube_video_card"
       onClick={() => new VideoNavigationConcrete(sources).playFullScreenYouTubeVideo(navigator, url)}
     >
-      <span className="vx-video-card__still">
+      <span
+        className="vx-video-card__still"
+        style={cssVariables({ '--vx-video-card-image-height': `${imageHeight}px` })}
+      >
         <img src={sources.embeddedPlayers.thumbnailUrl(videoId)} alt="" />
         <span className="vx-video-card__play" data-testid="play">
-          <PlayPicture size={60} />
+          <CardPlayBadge />
         </span>
       </span>
       <span className="vx-video-card__title">
         <Text variant="titleSmall">{title}</Text>
       </span>
-      <Text tone="secondary">{description}</Text>
+      <span className="vx-video-card__description">
+        <Text tone="secondary">{description}</Text>
+      </span>
       <span className="vx-video-card__watch">
         <Text tone="link" variant="bodyBold">
           {texts.watchNow}

@@ -29,6 +29,28 @@ export function reportYouTubeWatchEvent(
   );
 }
 
+/**
+ * Reports each watch of the controller's video: when it is played to its end, and, when it goes away
+ * (the returned function) part-way through, what was watched of it. A video played again after its end
+ * counts again.
+ */
+export function trackYouTubeWatches(
+  controller: Pick<EmbeddedPlayerController, 'value' | 'addListener'>,
+  reporter: WatchReporter,
+): () => void {
+  let ended = controller.value.hasEnded;
+  const removeListener = controller.addListener(() => {
+    const { hasEnded, positionMs, durationMs, metadata } = controller.value;
+    if (hasEnded && !ended) reportYouTubeWatchEvent(reporter, metadata, Math.max(positionMs, durationMs));
+    ended = hasEnded;
+  });
+  return () => {
+    removeListener();
+    const { positionMs, hasEnded, metadata } = controller.value;
+    if (positionMs > 0 && !hasEnded) reportYouTubeWatchEvent(reporter, metadata, positionMs);
+  };
+}
+
 /** Plays a video of the embedded service by id and reports how long it was watched when it goes away. */
 export function YouTubeVideoPlayer({
   videoId,
@@ -50,10 +72,9 @@ export function YouTubeVideoPlayer({
   useEffect(() => {
     const container = box.current;
     const unmount = container ? controller.mount(container, texts.player) : undefined;
+    const stopTracking = trackYouTubeWatches(controller, reporter);
     return () => {
-      const { positionMs, hasEnded, metadata } = controller.value;
-      // Watched: started and not played to its end.
-      if (positionMs > 0 && !hasEnded) reportYouTubeWatchEvent(reporter, metadata, positionMs);
+      stopTracking();
       unmount?.();
       controller.dispose();
     };

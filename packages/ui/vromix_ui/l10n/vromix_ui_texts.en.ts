@@ -50,4 +50,6 @@ export const vromixUiTextsEn: VromixUiTexts = {
     available === 1 ? 'Only 1 is available' : `Choose a quantity from 1 to ${available}`,
   done: 'Done',
   refreshing: 'Refreshing',
+  postalCodeRequired: 'US ZIP code required',
+  checkingPostalCode: 'Checking the ZIP code',
 };

@@ -50,4 +50,6 @@ export const vromixUiTextsEs: VromixUiTexts = {
     available === 1 ? 'Solo hay 1 disponible' : `Elige una cantidad de 1 a ${available}`,
   done: 'Listo',
   refreshing: 'Actualizando',
+  postalCodeRequired: 'Se requiere un código postal (ZIP) de EE. UU.',
+  checkingPostalCode: 'Comprobando el código postal',
 };

@@ -59,4 +59,8 @@ export interface VromixUiTexts {
   readonly done: string;
   /** Announced while a pulled page is being refreshed. */
   readonly refreshing: string;
+  /** Under a ZIP code field while the code is not a US one. */
+  readonly postalCodeRequired: string;
+  /** Read while a ZIP code field checks the code typed. */
+  readonly checkingPostalCode: string;
 }

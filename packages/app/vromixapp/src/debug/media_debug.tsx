@@ -85,7 +85,7 @@ function MediaDebug({ inputs }: { readonly inputs: MediaDebugInputs }) {
               void inputs.goToFullScreenGallery({
                 images: listing.pictures,
                 titleBuilder: () => listing.title,
-                heroTagBuilder: (page) => `carousel_image_${page}`,
+                heroTagBuilder: (page) => `media_debug_${index}_${page}`,
               })
             }
           />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
-import { VromixIconButton, VromixIconButtonStyle, VromixIconData } from '@vromix/vromix_ui';
+import { VromixIconButton, VromixIconButtonStyle, VromixIconData, type CssColor } from '@vromix/vromix_ui';
 import { useFavoritesTexts } from '../../l10n/index.ts';
 import type { FavoriteBloc } from '../bloc/favorite_bloc.ts';
 import './favorite_toggle.css';
@@ -18,6 +18,8 @@ const hearts = {
   },
 };
 
+const squareSize = 28;
+
 export interface FavoriteToggleProps {
   /** The watch list, held by the heart itself: a card's heart is drawn without a scope of its own. */
   readonly bloc: FavoriteBloc;
@@ -27,6 +29,10 @@ export interface FavoriteToggleProps {
   readonly batchTrackData: FavoritesBatchTrackData;
   /** Over a picture the heart sits on a dark disc; elsewhere it is plain. */
   readonly overImage?: boolean;
+  /** The compact card's heart: small, plain, in a 28 × 28 square. */
+  readonly square?: boolean;
+  /** The heart's colour; the look's own unless given. */
+  readonly color?: CssColor;
   readonly testId?: string;
 }
 
@@ -38,6 +44,8 @@ export function FavoriteToggle({
   size,
   batchTrackData,
   overImage = true,
+  square = false,
+  color,
   testId,
 }: FavoriteToggleProps) {
   const texts = useFavoritesTexts();
@@ -48,9 +56,17 @@ export function FavoriteToggle({
   return (
     <span className={taps === 0 ? 'favorite-toggle' : `favorite-toggle favorite-toggle--tapped-${taps % 2}`}>
       <VromixIconButton
-        icon={hearts[size][watched ? 'selected' : 'unselected']}
+        icon={hearts[square ? 'small' : size][watched ? 'selected' : 'unselected']}
         label={watched ? texts.unwatch(title) : texts.watch(title)}
-        style={overImage ? VromixIconButtonStyle.primaryContainedOverImage : undefined}
+        style={
+          square
+            ? VromixIconButtonStyle.primary
+            : overImage
+              ? VromixIconButtonStyle.primaryContainedOverImage
+              : undefined
+        }
+        iconColor={color}
+        touchSize={square ? squareSize : undefined}
         testId={testId ?? (watched ? 'watchlist_icon_selected' : 'watchlist_not_selected')}
         onTap={() => {
           setTaps((count) => count + 1);

@@ -128,9 +128,8 @@ function VehiclePills({ bloc }: { readonly bloc: FavoriteBloc }) {
         testId={testId}
         isSelected={active}
         textStyle={
-          active
-            ? theme.foregroundsAlwaysWhiteTextTheme.torqlin.caption.bold
-            : theme.primaryTextTheme.torqlin.caption.bold
+          // The inverse foreground reads on the primary fill in both looks, as other selected pills do.
+          active ? theme.inverseTextTheme.torqlin.caption.bold : theme.primaryTextTheme.torqlin.caption.bold
         }
         backgroundColor={active ? theme.importance.primary : undefined}
         borderColor={active ? theme.importance.primary : undefined}

@@ -129,12 +129,18 @@ describe('the selling line', () => {
       unviewed,
       { kind: 'activeListings', count: 1 },
     ],
-    // A listing past its end, still in the live list, has ended: it is not ending soon.
+    // A listing past its end, still in the active list, counts as ending soon while another one is live.
     [
       'an ended listing beside a live one',
       selling([active(hours(-2)), active(days(3))]),
       unviewed,
-      { kind: 'activeListings', count: 1 },
+      { kind: 'endingSoon', count: 1 },
+    ],
+    [
+      'an ended listing beside a live one ending within a day',
+      selling([active(hours(-2)), active(hours(5))]),
+      unviewed,
+      { kind: 'endingSoon', count: 2 },
     ],
     [
       'unsold listings since the last view',

@@ -85,9 +85,11 @@ export function sellingSummaryOf(snapshot: ActivitySnapshot, view: ViewData, now
     : 0;
   if (recentSolds > 0) return { kind: 'recentSolds', count: recentSolds };
   if (live.length > 0) {
-    // Only listings still live can be ending soon; one whose end has passed has ended.
+    // Counted over the whole active list: one the service still lists as active after its end counts too.
     const soon = now.getTime() + oneDayMs;
-    const endingSoon = live.filter((active) => (active.listing.endDate?.getTime() ?? 0) < soon).length;
+    const endingSoon = selling.active.filter(
+      (active) => (active.listing.endDate?.getTime() ?? 0) < soon,
+    ).length;
     return endingSoon > 0
       ? { kind: 'endingSoon', count: endingSoon }
       : { kind: 'activeListings', count: live.length };

@@ -1,7 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import { useOpenGarageSheet, type GarageVehicleInfo } from '@vromix/my_garage';
 import { useState } from 'react';
 import { garageOpenInFirstView } from './first_view_garage_cubit.ts';
 import { GarageGroupView } from './my_vromix_page.tsx';
@@ -16,15 +16,13 @@ export function MyGarageCard({
   const { dependencies } = useMyVromix();
   const garage = useBlocState(vehicles);
   const [openAtFirst] = useState(garageOpenInFirstView);
+  const openSheet = useOpenGarageSheet();
   return (
     <GarageGroupView
       garage={garage}
       initiallyExpanded={openAtFirst}
-      onAdd={() =>
-        void dependencies
-          .goToVehicleAddDialog({ from: 'my_vromix' })
-          .catch((error: unknown) => logError(error, 'my_vromix_add_vehicle'))
-      }
+      // A sheet that cannot open (its code out of reach) says so, with "Try again", as the garage's others do.
+      onAdd={() => openSheet(() => dependencies.goToVehicleAddDialog({ from: 'my_vromix' }))}
       onOpen={(vehicle) =>
         void dependencies
           .goToVehicleDetails({ vehicle })

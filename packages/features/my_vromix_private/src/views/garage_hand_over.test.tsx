@@ -1,3 +1,4 @@
+import { SnackBarMessenger } from '@vromix/vromix_ui';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -59,10 +60,13 @@ function renderFirstView() {
     );
   }
   render(
-    <Navigator
-      navigatorKey={createNavigatorKey('tab')}
-      pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
-    />,
+    // Inside the app's messenger, where the garage's sheets tell a failure.
+    <SnackBarMessenger>
+      <Navigator
+        navigatorKey={createNavigatorKey('tab')}
+        pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
+      />
+    </SnackBarMessenger>,
   );
   return { takeOver: () => act(() => takeOver()) };
 }

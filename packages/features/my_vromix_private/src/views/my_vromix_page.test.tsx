@@ -1,3 +1,4 @@
+import { SnackBarMessenger } from '@vromix/vromix_ui';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -71,10 +72,12 @@ function renderHandOver(vehicles: readonly GarageVehicleInfo[]) {
   // The tab's panel, which hides while another tab is shown.
   const { container } = render(
     <section data-testid="tab_panel">
-      <Navigator
-        navigatorKey={createNavigatorKey('tab')}
-        pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
-      />
+      <SnackBarMessenger>
+        <Navigator
+          navigatorKey={createNavigatorKey('tab')}
+          pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
+        />
+      </SnackBarMessenger>
     </section>,
   );
   return { container, dependencies, signIn, takeOver: () => act(() => takeOver()) };

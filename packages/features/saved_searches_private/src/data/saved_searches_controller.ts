@@ -1,4 +1,4 @@
-import { Cubit, listen } from '@platform/bloc';
+import { Cubit, firstState, listen } from '@platform/bloc';
 import { LoadSnapshot, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { PersistedStore } from '@vromix/local_storage';
@@ -156,12 +156,22 @@ export class SavedSearchesControllerPrivate extends Cubit<SavedSearchesState> {
 
   async #migrate(): Promise<void> {
     if (!this.loggedIn) return;
-    await this.local.refresh();
-    const localSearches = this.local.allSavedSearches.value.data ?? [];
-    this.#log(`loaded from disk ${localSearches.length}`);
-    if (localSearches.length === 0) return;
-    if (this.cloud.allSavedSearches.value.state !== 'done') await this.cloud.refresh();
-    if (!this.loggedIn || this.cloud.allSavedSearches.value.data === undefined) return;
+    // Each store is followed until it holds a list: the file's read and the account's load at sign-in are
+    // under way already, and a failed account load waits for the next one.
+    const hasData = (snapshot: SavedSearchesSnapshot) => snapshot.data !== undefined;
+    let localSearches = this.local.allSavedSearches.value.data;
+    if (localSearches === undefined) {
+      this.#log('waiting from disk');
+      localSearches = (await firstState(this.local.allSavedSearches, hasData)).data ?? [];
+    } else this.#log(`loaded from disk ${localSearches.length}`);
+    if (localSearches.length === 0 || !this.loggedIn) return;
+    if (this.cloud.allSavedSearches.value.data !== undefined) this.#log('WTF');
+    else {
+      this.#log('waiting from bff');
+      const loaded = await firstState(this.cloud.allSavedSearches, hasData);
+      this.#log(`loaded from bff ${loaded.data?.length ?? 0}`);
+    }
+    if (!this.loggedIn) return;
     const counts = () => ({
       local_searches: this.local.allSavedSearches.value.data?.length ?? 0,
       cloud_searches: this.cloud.allSavedSearches.value.data?.length ?? 0,
@@ -170,9 +180,12 @@ export class SavedSearchesControllerPrivate extends Cubit<SavedSearchesState> {
     this.dependencies.reportAnalytics('followed_search_event', { type: 'migration_started', ...counts() });
     const inAccount = (query: SearchQuery) =>
       (this.cloud.allSavedSearches.value.data ?? []).some((search) => search.query.equals(query));
-    for (const search of localSearches.filter((entry) => inAccount(entry.query)))
-      await this.local.delete(search.query);
-    for (const search of localSearches.filter((entry) => !inAccount(entry.query))) {
+    const [inBoth, onlyLocal] = [
+      localSearches.filter((entry) => inAccount(entry.query)),
+      localSearches.filter((entry) => !inAccount(entry.query)),
+    ];
+    await Promise.all(inBoth.map((search) => this.local.delete(search.query)));
+    for (const search of onlyLocal) {
       // The limit of 50 is the member's own adds: a move asks the account whatever it holds, since a
       // search left in the file would not show while signed in. One the account refuses stays for later.
       if (!this.loggedIn) break;

@@ -2,13 +2,13 @@ import { savedSearchEvent } from '../data/saved_searches_controller.ts';
 import { useContext } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { SearchReferrer, type SavedSearch } from '@vromix/search';
+import { SavedSearchCardContainer } from '@vromix/search_results_ui';
 import { localizedRefinements, searchTitle, useSearchFormattingTexts } from '@vromix/search_formatting';
 import {
   AlertColor,
   EmptyScreen,
   FailedToLoad,
   List,
-  ListRow,
   LocaleContext,
   PrimaryButton,
   SectionHeader,
@@ -152,9 +152,7 @@ function SavedSearchCard({
       onAction={remove}
       testId={`saved_search_swipe_${search.id ?? ''}`}
     >
-      <ListRow
-        title={shownTitle}
-        subtitles={title !== '' && refinements !== '' ? [refinements] : []}
+      <SavedSearchCardContainer
         onTap={open}
         testId={`saved_search_card_${search.id ?? ''}`}
         trailing={
@@ -175,7 +173,14 @@ function SavedSearchCard({
             />
           </Stack>
         }
-      />
+      >
+        <Text variant="subtitle">{shownTitle}</Text>
+        {title !== '' && refinements !== '' && (
+          <Text variant="body" tone="secondary" as="p">
+            {refinements}
+          </Text>
+        )}
+      </SavedSearchCardContainer>
     </SwipeActionRow>
   );
 }
@@ -276,12 +281,13 @@ function SavedSearchesContent({
             <SectionHeader title={title} />
             <List label={title}>
               {searches.map((search) => (
-                <SavedSearchCard
-                  key={search.id ?? search.query.toString()}
-                  search={search}
-                  isNew={search.id !== undefined && marked.has(search.id)}
-                  screen={screen}
-                />
+                <li key={search.id ?? search.query.toString()} className="saved-search-item">
+                  <SavedSearchCard
+                    search={search}
+                    isNew={search.id !== undefined && marked.has(search.id)}
+                    screen={screen}
+                  />
+                </li>
               ))}
             </List>
           </section>

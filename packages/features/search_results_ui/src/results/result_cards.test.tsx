@@ -2,6 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Reviews } from '@vromix/listing_entities';
+import { FavoriteToggleScope, type FavoriteToggleRequest } from '@vromix/listing_ui';
+import { TarvoTheme } from '@vromix/vromix_ui';
 import { ItemListingResult, TireListingResult } from './result_cards.tsx';
 import { searchApiListing } from './result_fixtures.ts';
 import { toSearchResult } from './search_listing.ts';
@@ -28,6 +30,21 @@ describe('result cards', () => {
         order[i - 1]!.compareDocumentPosition(order[i]!) & Node.DOCUMENT_POSITION_FOLLOWING,
       ).toBeTruthy();
     expect(within(content).getByTestId('sponsored').textContent).toBe('Sponsored');
+  });
+
+  it("asks for the compact card's small square heart in the primary colour", () => {
+    const asked = vi.fn((_request: FavoriteToggleRequest) => null);
+    const listing = toSearchResult(searchApiListing('p3', {}));
+    render(
+      <FavoriteToggleScope buildFavoriteToggle={asked}>
+        <ItemListingResult listing={listing} actions={actions()} />
+      </FavoriteToggleScope>,
+    );
+    expect(asked.mock.lastCall?.[0]).toMatchObject({
+      look: 'smallSquareContained',
+      color: TarvoTheme.lightTheme.importance.primary,
+      batchTrackData: { pageId: 4494543, extra: {} },
+    });
   });
 
   it('shows the select-brand tag and warranty in place of a missing condition', () => {

@@ -15,6 +15,7 @@ import {
   TextScaleFactorLimit,
   VromixIcon,
   VromixIconData,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { resultsBatchTrackPageId } from './category_view_model_factories.ts';
@@ -66,9 +67,12 @@ export function ItemSearchResultCard({
 }: ItemSearchResultCardProps) {
   const texts = useSearchResultsTexts();
   const listingSummary = listing.listingSummary;
+  const theme = useTarvoTheme();
   const favoriteToggle = useFavoriteToggle({
     listingSummary,
     size: 'small',
+    look: 'smallSquareContained',
+    color: theme.importance.primary,
     batchTrackData: { pageId: resultsBatchTrackPageId, extra: {} },
   });
   const rows: ReactNode[] = [...detailRows];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { useNavigator, type NavigatorState } from '@vromix/routing';
@@ -287,20 +287,5 @@ export function SoftPromptToLogin({
         />
       }
     />
-  );
-}
-
-/** The tappable row container of a saved-search card. */
-export function SavedSearchCardContainer({
-  children,
-  onTap,
-}: {
-  readonly children?: ReactNode;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button type="button" className="srp-saved-search-card-container" onClick={onTap}>
-      {children}
-    </button>
   );
 }

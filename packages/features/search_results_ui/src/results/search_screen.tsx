@@ -13,6 +13,7 @@ import {
   VirtualList,
   VromixScaffold,
 } from '@vromix/vromix_ui';
+import { KeepImpressionsAlive } from '@vromix/analytics';
 import { markContentShown } from '@vromix/feature_role';
 import { LeadingPicture } from '@vromix/listing_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
@@ -188,27 +189,30 @@ function SearchScreenScrollView() {
   );
   return (
     <FirstScreenReserve.Provider value={firstScreenDrawn ? undefined : estimateRowSize}>
-      <VirtualList
-        items={results}
-        itemKey={rowKey}
-        estimateSize={estimateRowSize}
-        estimateFirstFrame
-        firstFrameTop={toolBar instanceof PartsToolBarViewModel ? partsFirstRowTop : firstRowTop}
-        drawRowsAfterScroll
-        renderItem={renderItem}
-        isSticky={isStickyHeader}
-        stickyHeight={stickyHeaderHeight}
-        floatingHeader={toolBarElement}
-        footer={footer}
-        onLoadMore={canLoadMore ? loadMore : undefined}
-        loadMoreScreensAhead={loadMoreScreensAhead}
-        onRefresh={onRefresh}
-        refreshTestId="scrollable_view"
-        maxContentWidth={maxContentWidth}
-        label={texts.resultsListLabel}
-        testId="srp_results_list"
-        data={listData}
-      />
+      {/* The list drops cards scrolled far away; one scrolled back is not seen for the first time. */}
+      <KeepImpressionsAlive>
+        <VirtualList
+          items={results}
+          itemKey={rowKey}
+          estimateSize={estimateRowSize}
+          estimateFirstFrame
+          firstFrameTop={toolBar instanceof PartsToolBarViewModel ? partsFirstRowTop : firstRowTop}
+          drawRowsAfterScroll
+          renderItem={renderItem}
+          isSticky={isStickyHeader}
+          stickyHeight={stickyHeaderHeight}
+          floatingHeader={toolBarElement}
+          footer={footer}
+          onLoadMore={canLoadMore ? loadMore : undefined}
+          loadMoreScreensAhead={loadMoreScreensAhead}
+          onRefresh={onRefresh}
+          refreshTestId="scrollable_view"
+          maxContentWidth={maxContentWidth}
+          label={texts.resultsListLabel}
+          testId="srp_results_list"
+          data={listData}
+        />
+      </KeepImpressionsAlive>
     </FirstScreenReserve.Provider>
   );
 }

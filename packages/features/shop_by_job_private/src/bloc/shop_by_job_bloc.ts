@@ -188,30 +188,32 @@ export class ShopByJobBloc extends Bloc<ShopByJobEvent, ShopByJobState> {
     }
   }
 
-  /** Prices every row at once; a row whose query fails keeps its placeholder. */
+  /**
+   * Prices the rows one query after another, in catalogue order, and shows them together at the end. A row
+   * whose query fails keeps its placeholder while the others still get their ranges.
+   */
   async #queryPriceRange(emit: (state: ShopByJobState) => void): Promise<void> {
     const state = this.state;
     if (state.kind !== 'loaded') return;
     const pass = ++this.#pricePass;
     const { vehicle } = state;
     const client = await this.#dependencies.priceDistributionClient();
-    const rows = pnaRows(state.job.pnaGroups);
-    const answers = await Promise.allSettled(
-      rows.map(({ item }) =>
-        client.priceDistributionHistogram(
+    const ranges = new Map<string, PriceRange>();
+    for (const row of pnaRows(state.job.pnaGroups)) {
+      // A newer pass has started: what this one would find is not shown.
+      if (pass !== this.#pricePass) return;
+      const { item } = row;
+      try {
+        const buckets = await client.priceDistributionHistogram(
           item.keyword,
           item.categoryId,
           item.fitmentEnabled === true && vehicle !== undefined ? toVehicleFitment(vehicle) : undefined,
-        ),
-      ),
-    );
-    const ranges = new Map<string, PriceRange>();
-    answers.forEach((answer, index) => {
-      const row = rows[index];
-      if (row === undefined) return;
-      if (answer.status === 'fulfilled') ranges.set(row.key, priceRange(answer.value));
-      else logError(answer.reason, 'shop_by_job_price_range', undefined, { payload: row.item.keyword });
-    });
+        );
+        ranges.set(row.key, priceRange(buckets));
+      } catch (error) {
+        logError(error, 'shop_by_job_price_range', undefined, { payload: item.keyword });
+      }
+    }
     // A newer pass (another vehicle) has started since: its ranges are the ones to show.
     const current = this.state;
     if (pass !== this.#pricePass || current.kind !== 'loaded') return;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
 import type { ValueCell } from '@vromix/data_retriever';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { useRouteCoverage, whileUncovered } from '@vromix/routing';
@@ -37,6 +37,22 @@ export interface ShoppingCartScreenProps {
 /** The cart: its lines (grouped by seller), and the checkout panel once it holds a line to buy. */
 export function ShoppingCartScreen(props: ShoppingCartScreenProps) {
   return <ShoppingCartScreenBody {...props} />;
+}
+
+/**
+ * The cart as the remote configuration has it now: a cart opened before the configuration arrived (its own
+ * address loaded first) groups its lines by seller once the configuration says so.
+ */
+export function ConfiguredShoppingCartScreen({
+  sellerGroupsEnabled,
+  configurationChanges,
+  ...props
+}: Omit<ShoppingCartScreenProps, 'sellerGroupsEnabled'> & {
+  readonly sellerGroupsEnabled: () => boolean;
+  readonly configurationChanges: StateStreamable<number>;
+}) {
+  useBlocState(configurationChanges);
+  return <ShoppingCartScreenBody {...props} sellerGroupsEnabled={sellerGroupsEnabled()} />;
 }
 
 /** The screen's own notices, and the host the cart's notices use while nothing covers the screen. */

@@ -41,6 +41,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     sellerGroupsEnabled: () =>
       LocalOverrides.getBool(remoteConfig, 'bEnableCartSellerGroups') ??
       remoteConfig.getBool('bEnableCartSellerGroups'),
+    configurationChanges: remoteConfig.revision,
     useExternalBrowserForCheckout: () => remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
     guestCheckoutEnabled: () => remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
     rootNavigator: app.getRootNavigator,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { TextInputFormatter } from '@vromix/vromix_ui';
-import { postalCodeOf } from '../steps/location_screen.tsx';
 import {
   currencyFormatters,
   formatAmount,
@@ -123,15 +122,5 @@ describe('the seller notes counter', () => {
     [800, '800/800'],
   ])('at %i characters shows %s', (length, counter) =>
     expect(sellerNotesCounter('x'.repeat(length))).toBe(counter),
-  );
-});
-
-describe('the postal code', () => {
-  it.each([
-    ['95125', '95125'],
-    ['9512', undefined],
-    ['', undefined],
-  ])('"%s" writes %s, so an emptied or cut code clears the one before', (text, code) =>
-    expect(postalCodeOf(text)).toBe(code),
   );
 });

@@ -70,9 +70,14 @@ export function hubRowEditableState(row: HubRowId, draft: DraftData, mustView: H
   return 'edit';
 }
 
-/** The package row names its package only once the prices it depends on are looked at and valid. */
-export function packageSummaryShown(draft: DraftData, mustView: HubMustView): boolean {
-  return !mustView.pricing && !mustView.packages && pricesValid(draft);
+/**
+ * Whether a row sums up its values: the pricing only while it is edited, not before a relist's seller has
+ * looked at it, and the package only once the prices it depends on are looked at and valid.
+ */
+export function hubSummaryShown(row: HubRowId, draft: DraftData, mustView: HubMustView): boolean {
+  if (row === 'pricing') return hubRowEditableState(row, draft, mustView) === 'edit';
+  if (row === 'packages') return !mustView.pricing && !mustView.packages && pricesValid(draft);
+  return true;
 }
 
 /** The state a row shows: its own while some field may change, else locked (photos go to the website). */

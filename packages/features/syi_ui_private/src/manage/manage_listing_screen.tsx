@@ -39,7 +39,7 @@ import { goToMyVromix, stepScreenOf } from '../wizard/sell_screen.tsx';
 import {
   hubRowEditableState,
   hubRowIds,
-  packageSummaryShown,
+  hubSummaryShown,
   rowIsValid,
   rowState,
   rowSummary,
@@ -310,7 +310,7 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
                 pageName={labels.pageName}
                 editableState={hubRowEditableState(row, draft, mustView)}
                 locked={row === 'packages' && mustView.pricing}
-                summaryShown={row !== 'packages' || packageSummaryShown(draft, mustView)}
+                summaryShown={hubSummaryShown(row, draft, mustView)}
                 onVisited={onVisited(row)}
               />
             </div>

@@ -1,52 +1,37 @@
 import { useState } from 'react';
 import { Fields } from '@vromix/syi_domain';
 import { deliveryOptions, type DeliveryOptions } from '@vromix/syi_model';
-import {
-  SpokeDivider,
-  Stack,
-  Text,
-  TextField,
-  TextScaleFactorLimit,
-  allowCharacters,
-  limitLength,
-} from '@vromix/vromix_ui';
+import { PostalCodeInput, SpokeDivider, Stack, Text, TextScaleFactorLimit } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
-import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
+import { useDraftController, useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import { DraftTextField, ReadOnlyFieldView } from '../inputs/draft_inputs.tsx';
 import { useSecureCheckoutBrand } from './secure_checkout_section.tsx';
 
-const postalCodeFormatters = [allowCharacters(/[0-9]/), limitLength(5)];
-
 /**
- * The postal code a field's text stands for: only a whole five-digit code. A text emptied or cut
- * short clears the draft's code, so a stale one never stays behind what the seller sees.
+ * The vehicle's ZIP code: the app's postal-code input, which reports a code once typing has paused and
+ * marks one that is no US code. Every reported code is written, valid or not, and the draft's checks
+ * judge it; a code cut short or emptied is not reported, so the draft keeps the last one.
  */
-export function postalCodeOf(text: string): string | undefined {
-  return /^[0-9]{5}$/.test(text) ? text : undefined;
-}
-
-/** The postal code's input: five digits, written to the draft once they are all there. */
-export function PostalCodeInput() {
+export function SyiLocation() {
   const texts = useSyiUiTexts();
+  const { isValidUsPostalCode } = useSyiFlow().services;
   const controller = useDraftController();
   const postalCode = useDraftValue(Fields.postalCode);
-  const [text, setText] = useState(postalCode ?? '');
+  // The input starts from the draft's code; from then on the draft follows the input.
+  const [initialPostalCode] = useState(postalCode);
   const editable = controller.state.draft?.editableFields.has(Fields.postalCode) ?? false;
   if (!editable) return <ReadOnlyFieldView label={texts.postalCode} value={postalCode} />;
   return (
-    <TextField
-      filled
-      label={texts.postalCode}
-      value={text}
-      inputMode="numeric"
+    <PostalCodeInput
       testId="FieldKey.PostalCode"
-      inputFormatters={postalCodeFormatters}
-      errorText={text.length > 0 && text.length < 5 ? texts.postalCodeIncomplete : undefined}
-      clearable
-      onChange={(typed) => {
-        setText(typed);
-        controller.updateField(Fields.postalCode, () => postalCodeOf(typed));
+      initialPostalCode={initialPostalCode}
+      labelText={texts.postalCode}
+      allowEmpty={false}
+      validator={isValidUsPostalCode}
+      onChanged={(code) => {
+        // The clear button reports an empty code at once; the draft keeps the last one.
+        if (code !== '') controller.updateField(Fields.postalCode, () => code);
       }}
     />
   );
@@ -67,7 +52,7 @@ export function LocationScreen() {
             {texts.locationTitle}
           </Text>
           <Text tone="secondary">{texts.locationQuestion}</Text>
-          <PostalCodeInput />
+          <SyiLocation />
         </Stack>
         <SpokeDivider />
         <Stack gap="l" testId="Location.deliveryAndPickup">

@@ -37,7 +37,7 @@ import { SyiSteps } from '../wizard/syi_steps.ts';
 import { WizardScope, type WizardController } from '../wizard/wizard_controller.ts';
 import { fieldLabel } from './field_labels.ts';
 import { DepositDueIn, FullPaymentInPicker } from './deposit_payment_options.tsx';
-import { PostalCodeInput } from './location_screen.tsx';
+import { SyiLocation } from './location_screen.tsx';
 import {
   AuctionStartingPrice,
   FixaroPrice,
@@ -146,7 +146,7 @@ function inputOf(field: AnyDraftField, texts: SyiUiTexts): ReactNode {
     case Fields.sellerNotes:
       return <SellerNotes />;
     case Fields.postalCode:
-      return <PostalCodeInput />;
+      return <SyiLocation />;
     case Fields.vehicleCategoryId:
       return <CategorySelection />;
     case Fields.depositDueWhen:

@@ -201,6 +201,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       (await sources.garage.feature()).decodeVinClient.licensePlateToVin(options),
     vinToVehicle: async (vin) => (await sources.garage.feature()).decodeVinClient.vinToVehicle(vin),
     getAddress: (postalCode) => new GeoLocationProviderImpl(inputs.geocoder).getAddress(postalCode),
+    isValidUsPostalCode: (code) => new GeoLocationProviderImpl(inputs.geocoder).isValidUsPostalCode(code),
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
     installedVersion: () => inputs.appVersion(),
     openExternalUrl: (url) => sources.web.openExternalUrl(url),

@@ -24,6 +24,7 @@ import {
 const menuIcon = new VromixIconData('icons/chevrons/down/default.svg');
 const closeIcon = new VromixIconData('icons/close/default.svg');
 const checkIcon = new VromixIconData('icons/tick_small.svg', 14);
+const backIcon = new VromixIconData('images/arrow.svg', 24, 'syi_ui');
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import type { WizardController } from './wizard_controller.ts';
 import './wizard.css';
@@ -89,6 +90,9 @@ export function stepTitleMotion(
     outgoing: previous,
   };
 }
+
+/** The step indicators go by the row's place: the larger step's above, the smaller one's below. */
+const indicatorKey = (row: 'min' | 'max') => `Wizard.${row}PageIndicatorKey`;
 
 /** How long the overview takes to open or close, and the step title to move with it. */
 const overviewMotionMs = 400;
@@ -250,63 +254,78 @@ export function Wizard({
       ref={wizardRef}
     >
       <header className="syi-wizard-bar">
-        <VromixIconButton
-          icon={menuIcon}
-          label={texts.showSteps}
-          onTap={() => wizard.toggleNav()}
-          testId="Wizard.topToggleArrowKey"
-        />
-        <button
-          type="button"
-          className="syi-wizard-bar-title"
-          onClick={() => wizard.toggleNav()}
-          aria-expanded={expanded}
-          data-testid="Wizard.stepTitleKey"
-        >
-          {/* The flow's title drops in as the overview opens, while the step title moves onto its entry. */}
-          <span className="syi-wizard-app-title" aria-hidden={!expanded || undefined}>
-            <Text as={expanded ? 'h1' : 'span'} variant="titleMedium" testId="Wizard.appBarTitleKey">
-              {title}
-            </Text>
-          </span>
-          <span className="syi-wizard-step-slot" ref={slotRef} aria-hidden={expanded || undefined}>
-            <span className="syi-wizard-step-title" ref={titleRef}>
-              <span className="syi-wizard-titles" key={titleMotion.key} data-motion={titleMotion.direction}>
-                {titleMotion.outgoing === undefined ? null : (
-                  <span className="syi-wizard-title-row" data-role="outgoing" aria-hidden>
-                    <Text variant="titleMedium" overflow="ellipsis">
-                      {steps[titleMotion.outgoing]?.title}
+        {/* The bar's text keeps its size whatever the system's text scaling. */}
+        <TextScaleFactorLimit maxFactor={1}>
+          <VromixIconButton
+            icon={menuIcon}
+            label={texts.showSteps}
+            onTap={() => wizard.toggleNav()}
+            testId="Wizard.topToggleArrowKey"
+          />
+          <button
+            type="button"
+            className="syi-wizard-bar-title"
+            onClick={() => wizard.toggleNav()}
+            aria-expanded={expanded}
+            data-testid="Wizard.stepTitleKey"
+          >
+            {/* The flow's title drops in as the overview opens, while the step title moves onto its entry. */}
+            <span className="syi-wizard-app-title" aria-hidden={!expanded || undefined}>
+              <Text as={expanded ? 'h1' : 'span'} variant="titleMedium" testId="Wizard.appBarTitleKey">
+                {title}
+              </Text>
+            </span>
+            <span className="syi-wizard-step-slot" ref={slotRef} aria-hidden={expanded || undefined}>
+              <span className="syi-wizard-step-title" ref={titleRef}>
+                <span className="syi-wizard-titles" key={titleMotion.key} data-motion={titleMotion.direction}>
+                  {titleMotion.outgoing === undefined ? null : (
+                    <span className="syi-wizard-title-row" data-role="outgoing" aria-hidden>
+                      <Text variant="titleMedium" overflow="ellipsis">
+                        {steps[titleMotion.outgoing]?.title}
+                      </Text>
+                      <span className="syi-wizard-step-indicator">
+                        <Text
+                          variant="body"
+                          tone="secondary"
+                          testId={indicatorKey(titleMotion.outgoing < current ? 'min' : 'max')}
+                        >
+                          {texts.stepperLabel(titleMotion.outgoing + 1, steps.length)}
+                        </Text>
+                      </span>
+                    </span>
+                  )}
+                  <span className="syi-wizard-title-row" data-role="incoming">
+                    <Text as={expanded ? 'span' : 'h1'} variant="titleMedium" overflow="ellipsis">
+                      {step.title}
                     </Text>
                     <span className="syi-wizard-step-indicator">
-                      <Text variant="body" tone="secondary">
-                        {texts.stepperLabel(titleMotion.outgoing + 1, steps.length)}
+                      <Text
+                        variant="body"
+                        tone="secondary"
+                        testId={indicatorKey(
+                          titleMotion.outgoing !== undefined && titleMotion.outgoing > current
+                            ? 'min'
+                            : 'max',
+                        )}
+                      >
+                        {texts.stepperLabel(current + 1, steps.length)}
                       </Text>
                     </span>
-                  </span>
-                )}
-                <span className="syi-wizard-title-row" data-role="incoming">
-                  <Text as={expanded ? 'span' : 'h1'} variant="titleMedium" overflow="ellipsis">
-                    {step.title}
-                  </Text>
-                  <span className="syi-wizard-step-indicator">
-                    <Text variant="body" tone="secondary" testId="Wizard.maxPageIndicatorKey">
-                      {texts.stepperLabel(current + 1, steps.length)}
-                    </Text>
                   </span>
                 </span>
               </span>
             </span>
+          </button>
+          {/* Fades out while the overview is open, and takes no taps then. */}
+          <span className="syi-wizard-close" data-hidden={expanded}>
+            <VromixIconButton
+              icon={closeIcon}
+              label={texts.close}
+              onTap={onClose}
+              testId="Wizard.closeButtonKey"
+            />
           </span>
-        </button>
-        {/* Fades out while the overview is open, and takes no taps then. */}
-        <span className="syi-wizard-close" data-hidden={expanded}>
-          <VromixIconButton
-            icon={closeIcon}
-            label={texts.close}
-            onTap={onClose}
-            testId="Wizard.closeButtonKey"
-          />
-        </span>
+        </TextScaleFactorLimit>
       </header>
       <div className="syi-wizard-body">
         {expanded || closing ? (
@@ -397,24 +416,27 @@ export function Wizard({
               {step.screen()}
             </section>
             <nav className="syi-step-nav" aria-label={step.title}>
-              {current === 0 ? (
-                <>
-                  <div className="syi-step-nav-divider" />
-                  {action}
-                </>
-              ) : (
-                <div className="syi-step-nav-row">
-                  {last ? null : (
-                    <TertiaryButton
-                      label={texts.back}
-                      onPressed={() => wizard.navigateBack()}
-                      testId="Wizard.backButtonKey"
-                    />
-                  )}
-                  {action}
-                </div>
-              )}
-              {last ? saveDraftButton : null}
+              <TextScaleFactorLimit maxFactor={2.4}>
+                {current === 0 ? (
+                  <>
+                    <div className="syi-step-nav-divider" />
+                    {action}
+                  </>
+                ) : (
+                  <div className="syi-step-nav-row">
+                    {last ? null : (
+                      <TertiaryButton
+                        label={texts.back}
+                        leading={<VromixIcon icon={backIcon} />}
+                        onPressed={() => wizard.navigateBack()}
+                        testId="Wizard.backButtonKey"
+                      />
+                    )}
+                    {action}
+                  </div>
+                )}
+                {last ? saveDraftButton : null}
+              </TextScaleFactorLimit>
             </nav>
           </div>
         </div>

@@ -37,7 +37,7 @@ export function ChartSlider({
       aria-label={label}
       aria-valuetext={valueText}
       data-testid={testId}
-      style={{ accentColor: theme.importance.primary, color: theme.importance.primary }}
+      style={{ color: theme.importance.primary }}
       onChange={(event) => onChanged(Number(event.target.value))}
       onPointerUp={(event) => end(event.target)}
       onKeyUp={(event) => end(event.target)}

@@ -3,6 +3,19 @@
 import type { ReactNode } from 'react';
 import type { AssetGlyph } from './asset_glyph.ts';
 
+/** A shop front with its awning on a pill of `pill`, drawn in `ink`. */
+function dealerBadge(pill: string, ink: string) {
+  return (
+    <g stroke="none">
+      <rect x="1" y="1" width="100" height="34" rx="17" fill={pill} />
+      <path d="M36 12h30l3 6H33z" fill={ink} />
+      <path d="M35 18h32v11H35z" fill={ink} fillOpacity="0.35" />
+      <path d="M47 21h8v8h-8z" fill={ink} />
+      <path d="M39 13.5h24" stroke={pill} strokeWidth="1.2" />
+    </g>
+  );
+}
+
 const glyphs = {
   tick: <path d="M5 12.5l4.5 4.5L19 7.5" />,
   seat: (
@@ -357,6 +370,9 @@ const glyphs = {
       <path d="M8.25 12.4h3V18h-3zM13.1 12.4h3v2.6h-3z" style={{ fill: 'var(--vx-foregrounds-disabled)' }} />
     </g>
   ),
+  // The member summary's dealer badge, one drawing per look.
+  dealerBadgeLight: dealerBadge('#EAF0FE', '#3665F3'),
+  dealerBadgeDark: dealerBadge('#1B2B4F', '#8FB1FF'),
   // A letter box on its post, flag raised, a letter going in: an offer on its way.
   mailbox: (
     <g stroke="none">
@@ -472,6 +488,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/close_tiny.svg', { drawing: glyphs.close }],
   // The sell flow's listing hub closes with its own picture of a cross.
   ['images/close_button.svg', { drawing: glyphs.close }],
+  // The sell wizard's Back button leads with its own arrow.
+  ['images/arrow.svg', { drawing: glyphs.back }],
   // A member conversation's Reply button and its compose page's send action.
   ['images/reply.svg', { drawing: glyphs.reply }],
   ['images/send_msg.png', { drawing: glyphs.sendMessage }],
@@ -600,4 +618,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/mailbox.png', { drawing: glyphs.mailbox }],
   ['images/person.svg', { drawing: glyphs.personAvatar }],
   ['images/dealer.svg', { drawing: glyphs.dealerAvatar }],
+  ['images/dealer.light.svg', { drawing: glyphs.dealerBadgeLight, viewBox: '0 0 102 36' }],
+  ['images/dealer.dark.svg', { drawing: glyphs.dealerBadgeDark, viewBox: '0 0 102 36' }],
+  ['images/user.svg', { drawing: glyphs.person, viewBox: '1.5 0 21 24' }],
 ]);

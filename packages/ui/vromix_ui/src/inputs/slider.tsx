@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import '../fields/fields.css';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 
@@ -16,7 +17,7 @@ interface SliderProps {
   readonly testId?: string;
 }
 
-/** A track with a thumb in the primary colour; arrow keys move it a step. */
+/** A track filled in the primary colour up to its round thumb; arrow keys move it a step. */
 export function Slider({
   value,
   min,
@@ -30,6 +31,12 @@ export function Slider({
 }: SliderProps) {
   const theme = useTarvoTheme();
   const step = divisions !== undefined && divisions > 0 ? (max - min) / divisions : 'any';
+  const fill = max > min ? (Math.min(max, Math.max(min, value)) - min) / (max - min) : 0;
+  const colours = {
+    '--vx-slider-active': theme.importance.primary,
+    '--vx-slider-inactive': theme.foregrounds.stroke,
+    '--vx-slider-fill': `${fill * 100}%`,
+  } as CSSProperties;
   return (
     <input
       type="range"
@@ -42,7 +49,7 @@ export function Slider({
       aria-label={label}
       aria-valuetext={valueText}
       data-testid={testId}
-      style={{ accentColor: theme.importance.primary }}
+      style={colours}
       onChange={(event) => onChanged(Number(event.target.value))}
     />
   );

@@ -13,6 +13,13 @@ export interface SkeletonProps {
   readonly testId?: string;
 }
 
+/** The member summary's own shimmer, the same in light and dark mode: a grey band over a darker grey. */
+export const profileSummaryShimmer: readonly [CssColor, CssColor, CssColor] = [
+  '#4B4B51',
+  '#999BA2',
+  '#4B4B51',
+];
+
 /**
  * The stand-in of content that loads: announced as busy, shimmering while on screen, still with reduced motion.
  * The shimmer pauses while the placeholder is scrolled out of view, so a long list of them costs nothing there.

@@ -12,6 +12,7 @@ import {
   VromixIconButtonStyle,
   VromixIconData,
   VromixScaffold,
+  heroTagProps,
 } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../../l10n/index.ts';
 import type { VipState } from '../../bloc/vip_state.ts';
@@ -245,6 +246,7 @@ function CategorySection({ section, showHeader, ordered, tiles, onTap }: Categor
               className={className}
               aria-label={texts.categoryPosition(name, index + 1, section.pictures.length)}
               data-testid={`MidSizeGallery.picture.${position}`}
+              {...heroTagProps(picture.tag)}
               ref={(element) => {
                 if (element === null) tiles.delete(position);
                 else tiles.set(position, element);

@@ -46,6 +46,13 @@ export class PostalCodeInputCubit extends Cubit<PostalCodeInputState> {
     this.#scheduleCheck(text);
   }
 
+  /** The field lost the focus: a check still waiting for the pause runs now, so a tap that moves on keeps the code. */
+  checkNow(): void {
+    if (this.#timer === undefined) return;
+    this.#cancelCheck();
+    void this.#check(this.state.text);
+  }
+
   /** The clear button: reported at once, without a check. */
   clear(): void {
     this.#cancelCheck();

@@ -1,13 +1,11 @@
 import { useBloc, useBlocState } from '@platform/bloc';
-import {
-  TextField,
-  TextFieldClearButton,
-  TextScaleFactorLimit,
-  ThreeBounce,
-  useTarvoTheme,
-} from '@vromix/vromix_ui';
 import { useEffect, useRef } from 'react';
-import { useLocationTexts } from '../l10n/index.ts';
+import { ThreeBounce } from '../buttons/three_bounce.tsx';
+import { TextField } from '../inputs/text_field.tsx';
+import { TextScaleFactorLimit } from '../layout/text_scale_factor_limit.tsx';
+import { useVromixUiTexts } from '../locale.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { TextFieldClearButton } from './text_field_clear_button.tsx';
 import {
   PostalCodeInputCubit,
   type PostalCodeChanged,
@@ -32,7 +30,7 @@ export function PostalCodeInput({
   validator,
   testId,
 }: PostalCodeInputProps) {
-  const texts = useLocationTexts();
+  const texts = useVromixUiTexts();
   const theme = useTarvoTheme();
   const reported = useRef(onChanged);
   reported.current = onChanged;
@@ -64,6 +62,9 @@ export function PostalCodeInput({
           label={labelText}
           value={state.text}
           onChange={(text) => cubit.changeText(text)}
+          onFocusChange={(focused) => {
+            if (!focused) cubit.checkNow();
+          }}
           inputMode="numeric"
           capitalization="off"
           errorText={state.isValid ? undefined : texts.postalCodeRequired}
