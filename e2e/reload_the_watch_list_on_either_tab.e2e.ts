@@ -1,19 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { accessibilityFaults } from './accessibility.ts';
 import { useApp } from './app_harness.ts';
 import { closeGarageStore, fordVin, openGarageStore } from './garage_journeys.ts';
 import { saveScreenshot } from './screenshots.ts';
 
+/** Watches a radiator from its item page and opens the watch list from the prompt the first watch brings. */
+async function watchTheRadiator(page: Page, marketplaceUrl: string): Promise<void> {
+  await page.goto(new URL('/itm/265121268966', marketplaceUrl).href);
+  await page.getByTestId('vip_watch_button').first().click();
+  const prompt = page.getByTestId('favorites_educational_prompt');
+  await prompt.waitFor();
+  await prompt.getByRole('button').last().click();
+  await page.getByTestId('watchlist_screen').waitFor();
+}
+
 describe("the watch list's tabs", () => {
   const app = useApp();
 
   it('each have an address of their own, which a reload comes back to', async () => {
-    const page = await app.open('/itm/265121268966');
-    const heart = page.getByTestId('vip_watch_button').first();
-    const unwatched = await heart.getAttribute('aria-label');
-    await heart.click();
-    await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
-    await page.goto(new URL('/myb/WatchList', app.marketplaceUrl).href);
+    const page = await app.open('/');
+    await watchTheRadiator(page, app.marketplaceUrl);
     const screen = page.getByTestId('watchlist_screen');
     const partsTab = screen.getByTestId('watchlist_pna');
     const vehiclesTab = screen.getByTestId('watchlist_vehicle');
@@ -46,12 +53,8 @@ describe("the watch list's tabs", () => {
       await store.getByRole('button', { name: 'Add by VIN' }).click();
       await store.getByText('Vehicles (1)').waitFor();
       await closeGarageStore(page);
-      await page.goto(new URL('/itm/265121268966', app.marketplaceUrl).href);
-      const heart = page.getByTestId('vip_watch_button').first();
-      const unwatched = await heart.getAttribute('aria-label');
-      await heart.click();
-      await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
-      await page.goto(new URL('/myb/WatchList?tab=parts', app.marketplaceUrl).href);
+      await watchTheRadiator(page, app.marketplaceUrl);
+      await page.getByTestId('watchlist_screen').getByTestId('watchlist_pna').click();
       const parts = page.getByTestId('watchlist_list_pna');
       const all = parts.getByTestId('watchlist_vehicle_pill_all');
       await expect.poll(() => all.getAttribute('aria-pressed')).toBe('true');

@@ -90,6 +90,14 @@ export function declineWaitingOffers(memberOffers: MemberOffers, listingId: stri
   }
 }
 
+/** Withdraws a waiting offer of the buyer's, as a new offer of theirs on the listing does. */
+export function retractOffer(offer: BuyerOffer): void {
+  const retracted = `${sideOf(offer.offeringStatus)}_retracted`;
+  offer.offeringStatus = (offeringStatuses as readonly string[]).includes(retracted)
+    ? retracted
+    : 'buyer_offer_retracted';
+}
+
 /** The new offer a counter opens: the seller's to the buyer, or the buyer's back to the seller. */
 export function counterOffer(
   memberOffers: MemberOffers,

@@ -23,6 +23,7 @@ import {
   counterOffer,
   isPending,
   latestPendingBuyerOffer,
+  retractOffer,
   offerLifetimeMs,
   offerLimit,
   type OfferAnswer,
@@ -172,6 +173,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             '2001',
             `The offer amount must be a positive number of at most ${maxAmount}`,
           );
+        if (Math.abs(Math.round(value * 100) - value * 100) > 1e-6)
+          return tarvoFailure(400, '2001', 'The offer amount must be in whole cents');
         const buyer = signedInMember(c).username;
         const own = ownListingRefusal(marketplace, item, signedInMember(c), 'make an offer on');
         if (own !== undefined) return own;
@@ -195,6 +198,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
         }
         // The same offer again while the first still waits (a repeat after a lost answer, a double tap) is that offer.
         const waiting = latestPendingBuyerOffer(memberOffers, item.itemId, buyer);
+        // Another amount takes the place of the offer still waiting: a buyer has one offer before the seller.
+        if (waiting !== undefined && waiting.amount !== value) retractOffer(waiting);
         const offer =
           waiting?.amount === value ? waiting : buyerOffer(memberOffers, item.itemId, buyer, value);
         return c.json({
@@ -373,6 +378,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
         // Accepting is the buyer's commitment to buy the vehicle at the seller's price, as accepting a
         // buyer's offer is: it is paid through the offer's checkout, or later as any purchase's deposit.
         if (answer === 'accepted' && earlier === undefined) {
+          const own = ownListingRefusal(marketplace, item, signedInMember(c), 'buy');
+          if (own !== undefined) return own;
           if (purchases.soldToAnother(item.itemId, member)) return alreadySold();
           if (item.kind === 'vehicle')
             purchases.commitAgreed(item.itemId, member, sellerOfferPrice(item), new Date());

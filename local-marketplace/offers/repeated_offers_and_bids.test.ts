@@ -34,6 +34,56 @@ describe('a buyer sending again', () => {
     expect((await send(4000)).offerId).not.toBe(sent[0]!.offerId);
   });
 
+  it('keeps one waiting offer per buyer: another amount takes the place of the one before', async () => {
+    const app = createMarketplaceApp();
+    const buyer = await signIn(app, 'changing_buyer');
+    for (const value of [3900, 4000, 4100])
+      await call(app, buyer, 'POST', `/vehicle/${offerListing}/offers`, { offerAmount: { value } });
+    const reply = await call(
+      app,
+      buyer,
+      'GET',
+      `/vehicle/${offerListing}/offers/review_offers/changing_buyer`,
+    );
+    const { offers } = (await reply.json()) as {
+      offers: { offeringStatus: string; price: { value: number } }[];
+    };
+    expect(offers.map((offer) => [offer.price.value, offer.offeringStatus])).toEqual([
+      [3900, 'buyer_offer_retracted'],
+      [4000, 'buyer_offer_retracted'],
+      [4100, 'buyer_offer_pending'],
+    ]);
+  });
+
+  it.each([0.001, 3900.005])('refuses an offer of %s dollars, below a cent', async (value) => {
+    const app = createMarketplaceApp();
+    const buyer = await signIn(app, 'fractional_buyer');
+    const reply = await call(app, buyer, 'POST', `/vehicle/${offerListing}/offers`, {
+      offerAmount: { value },
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.text()).toContain('whole cents');
+    expect(await offersOf(app, buyer, 'fractional_buyer')).toEqual([]);
+  });
+
+  it('reads a sold vehicle as taking no more offers', async () => {
+    const app = createMarketplaceApp();
+    const buyer = await signIn(app, 'closing_buyer');
+    const canOffer = async () =>
+      (
+        (await (
+          await app.request(`/tarvo/v1/vehicle/${offerListing}`, {
+            headers: { Authorization: `Bearer ${buyer}`, x_vubo_usr_country: 'US' },
+          })
+        ).json()) as { offerDetails: { canOffer: boolean } }
+      ).offerDetails.canOffer;
+    expect(await canOffer()).toBe(true);
+    expect(
+      (await call(app, buyer, 'POST', `/vehicle/${offerListing}/commit_to_buy`, { price: 1 })).status,
+    ).toBe(200);
+    expect(await canOffer()).toBe(false);
+  });
+
   it.each([
     ['an offer', `/vehicle/${offerListing}/offers`, { offerAmount: { value: 1e23, currency: 'USD' } }],
     [

@@ -98,6 +98,7 @@ let ids: {
   relistable: string;
   offerable: string;
   buyable: string;
+  acceptable: string;
   part: string;
   category: string;
   seller: string;
@@ -150,9 +151,17 @@ beforeAll(async () => {
   const buyable = vehicles.find(
     (item) => item.buyingFormat.bestOffer && item.buyingFormat.type === 'FIXED_PRICE' && item !== offerable,
   );
+  // Accepting a seller's offer sells the vehicle, so it is one the other operations leave alone.
+  const acceptable = vehicles.find(
+    (item) =>
+      item.buyingFormat.bestOffer &&
+      item.buyingFormat.type === 'FIXED_PRICE' &&
+      item !== offerable &&
+      item !== buyable,
+  );
   const relistable = vehicles.find((item) => item.buyingFormat.type === 'AUCTION' && item !== auction);
   const part = marketplace.catalogue.ofKind('part').find((item) => item.fitment.length > 0);
-  if (!auction || !relistable || !offerable || !buyable || !part)
+  if (!auction || !relistable || !offerable || !buyable || !acceptable || !part)
     throw new Error('Catalogue lacks two auctions, an offer listing or a part');
   // The signed-in member sells the listings, so its buyers' offers are theirs to read and answer, and the
   // second auction theirs to relist.
@@ -166,6 +175,7 @@ beforeAll(async () => {
     relistable: relistable.itemId,
     offerable: offerable.itemId,
     buyable: buyable.itemId,
+    acceptable: acceptable.itemId,
     part: part.itemId,
     category: part.categoryId,
     seller: offerable.seller.sellerId,
@@ -394,14 +404,14 @@ const operations: Record<string, OperationCase> = {
     result: RespondToOfferSuccess,
   },
   acceptOffer: {
-    run: (c, { offerable }) =>
+    run: (c, { acceptable }) =>
       new OffersApi(c).acceptOffer(
         model(AcceptOfferRequest, {
-          offerId: `SIO-${offerable}`,
-          negotiationId: `NG-${offerable}`,
+          offerId: `SIO-${acceptable}`,
+          negotiationId: `NG-${acceptable}`,
           negotiationType: 'SELLER_INITIATED_OFFER',
           message: '',
-          itemIds: [offerable],
+          itemIds: [acceptable],
         }),
       ),
     method: 'POST',

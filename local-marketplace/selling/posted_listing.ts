@@ -48,11 +48,56 @@ function numberOf(value: unknown): number | undefined | 'unreadable' {
   return typeof number === 'number' && Number.isFinite(number) ? number : 'unreadable';
 }
 
+/** The longest text a listing keeps in any one field (a description included). */
+export const maxTextLength = 100_000;
+
+// A NUL or another control character but tab and line breaks, or half of a surrogate pair: no text a seller types.
+function holdsNonText(value: string): boolean {
+  for (let at = 0; at < value.length; at++) {
+    const unit = value.charCodeAt(at);
+    if ((unit < 0x20 && unit !== 0x09 && unit !== 0x0a && unit !== 0x0d) || unit === 0x7f) return true;
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = value.charCodeAt(at + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return true;
+      at++;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) return true;
+  }
+  return false;
+}
+
+/** The first text of the draft, with where it stands, that is no text or too long for the marketplace. */
+function textProblem(value: unknown, path: string): string | undefined {
+  if (typeof value === 'string') {
+    if (holdsNonText(value)) return `${path} holds a character that is not text`;
+    if (value.length > maxTextLength) return `${path} is longer than ${maxTextLength} characters`;
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    const problem = textProblem(entry, path === '' ? key : `${path}.${key}`);
+    if (problem !== undefined) return problem;
+  }
+  return undefined;
+}
+
+/** Letters and digits but I, O and Q; seventeen of them from the 1981 model year on. */
+function vinProblem(vin: unknown, year: number | undefined | 'unreadable'): string | undefined {
+  if (typeof vin !== 'string' || vin.trim() === '') return undefined;
+  const modern = typeof year !== 'number' || year >= 1981;
+  const shape = modern ? /^[A-HJ-NPR-Z0-9]{17}$/ : /^[A-HJ-NPR-Z0-9]{5,17}$/;
+  return shape.test(vin.trim().toUpperCase())
+    ? undefined
+    : `vehicle.vin must be ${modern ? 'the 17' : 'the'} letters and digits of a vehicle identification number`;
+}
+
 /**
- * Why the draft cannot go live, or none: a title past the marketplace's length, a price that is not a
- * positive amount of whole cents, a year no vehicle was made in, a mileage below zero or past any odometer.
+ * Why the draft cannot go live, or none: a text that is no text or past the marketplace's length, a price
+ * that is not a positive amount of whole cents, an auction whose price to buy at once is not above its start,
+ * a year no vehicle was made in, a mileage below zero or past any odometer, a VIN of no vehicle.
  */
 export function listingProblem(draft: Draft, now: Date = new Date()): string | undefined {
+  const text = textProblem(draft, '');
+  if (text !== undefined) return text;
   const vehicle = record(draft['vehicle']);
   for (const [name, value] of [
     ['descriptiveTitle', draft['descriptiveTitle']],
@@ -79,6 +124,10 @@ export function listingProblem(draft: Draft, now: Date = new Date()): string | u
       return `${name} must be an amount above $0 and at most $${maxAmount.toLocaleString('en-US')}`;
     if (Math.abs(Math.round(price * 100) - price * 100) > 1e-6) return `${name} must be in whole cents`;
   }
+  const start = numberOf(pricing['startPrice']);
+  const fixaro = numberOf(pricing['fixaroPrice']);
+  if (auction && typeof start === 'number' && typeof fixaro === 'number' && fixaro <= start)
+    return 'auctionPricing.fixaroPrice must be above auctionPricing.startPrice';
   const year = numberOf(vehicle['year']);
   const latestYear = now.getUTCFullYear() + 2;
   if (
@@ -86,6 +135,8 @@ export function listingProblem(draft: Draft, now: Date = new Date()): string | u
     (year === 'unreadable' || !Number.isInteger(year) || year < 1900 || year > latestYear)
   )
     return `vehicle.year must be a year from 1900 to ${latestYear}`;
+  const vin = vinProblem(vehicle['vin'], year);
+  if (vin !== undefined) return vin;
   const mileage = numberOf(vehicle['mileage']);
   if (
     mileage !== undefined &&

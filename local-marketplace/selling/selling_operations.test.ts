@@ -3,6 +3,7 @@ import { activityMember } from '../tarvo/members';
 import { createMarketplaceApp } from '../server';
 import { asMember as call, memberToken as signIn, vehicleDraft } from '../tarvo/member_requests';
 import { askGateway, recordedDocuments } from '../graphql/marketplace_graphql';
+import { maxDraftsPerListing, maxListingsPerMember } from './selling_operations';
 
 type App = ReturnType<typeof createMarketplaceApp>;
 
@@ -216,6 +217,27 @@ describe('a listing that cannot go live', () => {
     ],
     ['the year -3000', { vehicle: { ...vehicleDraft.vehicle, year: -3000 } }, 'vehicle.year'],
     ['a mileage of -5', { vehicle: { ...vehicleDraft.vehicle, mileage: -5 } }, 'vehicle.mileage'],
+    [
+      'a NUL in the title',
+      { descriptiveTitle: '2014 Ford\u0000 Focus' },
+      'descriptiveTitle holds a character',
+    ],
+    [
+      'half a surrogate pair in the title',
+      { descriptiveTitle: '2014 Ford \uD83D Focus' },
+      'descriptiveTitle',
+    ],
+    ['the VIN "NOTAVIN"', { vehicle: { ...vehicleDraft.vehicle, vin: 'NOTAVIN' } }, 'vehicle.vin'],
+    [
+      'a description of 1.9 MB',
+      { extendedContent: { vehicleDescription: 'Serviced. '.repeat(190_000) } },
+      'extendedContent.vehicleDescription is longer',
+    ],
+    [
+      'an auction whose price to buy at once is below its start',
+      { format: 'auction', auctionPricing: { startPrice: 9_000, fixaroPrice: 8_000 } },
+      'auctionPricing.fixaroPrice',
+    ],
   ])('is refused with %s, and nothing is listed', async (_case, change, field) => {
     const app = createMarketplaceApp();
     const seller = await signIn(app, 'impossible_seller');
@@ -708,5 +730,52 @@ describe('a new listing posted again', () => {
     expect(again.listing).toEqual(JSON.parse(JSON.stringify(first)));
     expect(await itemPage()).toEqual(before);
     expect(await sellingTitles(app, alice)).not.toContain('HIJACKED');
+  });
+});
+
+describe('what one member may keep open', () => {
+  it(`posts at most ${maxListingsPerMember} listings, then says so`, { timeout: 60_000 }, async () => {
+    const app = createMarketplaceApp();
+    const seller = await signIn(app, 'volume_seller');
+    for (let i = 0; i < maxListingsPerMember; i++) {
+      const posted = await call(app, seller, 'POST', '/vehicle', {
+        ...vehicleDraft,
+        fixedPricePricing: { price: 10_000 + i },
+      });
+      expect(posted.status).toBe(200);
+    }
+    const refused = await call(app, seller, 'POST', '/vehicle', {
+      ...vehicleDraft,
+      fixedPricePricing: { price: 1 },
+    });
+    expect(refused.status).toBe(409);
+    expect(await refused.text()).toContain(`the most listings a member can have (${maxListingsPerMember})`);
+    // Another member still posts.
+    const other = await signIn(app, 'small_seller');
+    expect((await call(app, other, 'POST', '/vehicle', vehicleDraft)).status).toBe(200);
+  });
+
+  it(`keeps the newest ${maxDraftsPerListing} edit drafts of a listing open`, async () => {
+    const app = createMarketplaceApp();
+    const seller = await signIn(app, 'restless_editor');
+    const { listingId } = (await (await call(app, seller, 'POST', '/vehicle', vehicleDraft)).json()) as {
+      listingId: string;
+    };
+    const drafts: string[] = [];
+    for (let i = 0; i < maxDraftsPerListing + 2; i++)
+      drafts.push(
+        (
+          (await (await call(app, seller, 'POST', '/vehicle_edit_drafts', { itemId: listingId })).json()) as {
+            draftId: string;
+          }
+        ).draftId,
+      );
+    const statuses = await Promise.all(
+      drafts.map(
+        async (draftId) =>
+          (await call(app, seller, 'PUT', `/vehicle_edit_drafts/${draftId}`, vehicleDraft)).status,
+      ),
+    );
+    expect(statuses).toEqual([404, 404, ...Array<number>(maxDraftsPerListing).fill(200)]);
   });
 });

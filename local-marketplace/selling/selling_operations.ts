@@ -258,6 +258,10 @@ function publish(
   return listingId;
 }
 
+function postedBy(listings: MemberListings, seller: string): number {
+  return listings.published.filter((listing) => listing.seller === seller).length;
+}
+
 /** A JSON value written with its object keys in order, so that one draft always reads the same. */
 function canonicalJson(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
@@ -278,6 +282,21 @@ function unlistable(draft: unknown): Response | undefined {
   return problem === undefined
     ? undefined
     : tarvoFailure(400, '2004', `The listing cannot be posted: ${problem}.`);
+}
+
+/** The open edit (or relist) drafts one listing keeps. */
+export const maxDraftsPerListing = 5;
+/** The listings one member may post here. */
+export const maxListingsPerMember = 500;
+
+function tooManyListings(): Response {
+  return tarvoFailure(
+    409,
+    '3033',
+    `You have posted the most listings a member can have (${maxListingsPerMember}).`,
+    `A member posts at most ${maxListingsPerMember} listings.`,
+    'APPLICATION',
+  );
 }
 
 /** The price fields of an edit draft that a standing bid fixes. */
@@ -399,6 +418,12 @@ function openDraft(
   const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${listingId}-${listings.events.nextSequence()}`;
   const entry: EditDraft = { draftId, listingId, kind, owner, draft };
   listings.drafts.set(draftId, entry);
+  // Each draft is a whole copy of the listing: the oldest of a listing's open drafts of a kind give way.
+  const open = [...listings.drafts.values()].filter(
+    (other) => other.listingId === listingId && other.kind === kind,
+  );
+  for (const stale of open.slice(0, Math.max(0, open.length - maxDraftsPerListing)))
+    listings.drafts.delete(stale.draftId);
   return entry;
 }
 
@@ -473,6 +498,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
           listingId: earlier.listingId,
           listingUrl: listingUrl(requestOrigin(c), earlier.listingId),
         });
+      if (postedBy(listings, seller.username) >= maxListingsPerMember) return tooManyListings();
       const listingId = publish(listings, catalogue, uploaded, seller, draft, false, postedAs, postKey);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
@@ -568,6 +594,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       if (draft instanceof Response) return draft;
       const refused = unlistable(draft.draft);
       if (refused !== undefined) return refused;
+      if (postedBy(listings, signedInMember(c).username) >= maxListingsPerMember) return tooManyListings();
       listings.drafts.delete(draft.draftId);
       const listing = draft.draft as Record<string, unknown>;
       const listingId = publish(listings, catalogue, uploaded, signedInMember(c), listing, true);

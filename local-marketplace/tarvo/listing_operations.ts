@@ -163,6 +163,12 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
 
   const purchases = memberPurchasesOf(marketplace);
 
+  // A listing that has ended takes no more offers, whatever its format offered while it ran.
+  const closedToOffers = (listing: object) =>
+    'offerDetails' in listing
+      ? { offerDetails: { ...(listing.offerDetails as object), canOffer: false } }
+      : {};
+
   // A vehicle sold (committed to, or agreed through an offer) has ended: its page tells how and to whom.
   const withCompletion = <L extends object>(origin: string, item: CatalogueItem, listing: L): L => {
     const endedAt = purchases.endedBySale.get(item.itemId);
@@ -170,6 +176,7 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
     if (endedAt === undefined || purchase === undefined) return listing;
     return {
       ...listing,
+      ...closedToOffers(listing),
       listingCompletionDetails: {
         ancestor: { url: listingUrl(origin, item.itemId) },
         endDateUTC: endedAt.toISOString(),
@@ -220,7 +227,8 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
         );
         // The activity member's listing that ended unsold ends when their activity says, for every reader.
         const unsold = unsoldFixtureListing(marketplace, item);
-        if (unsold !== undefined) listing = { ...listing, endDateUTC: unsold.end.toISOString() };
+        if (unsold !== undefined)
+          listing = { ...listing, ...closedToOffers(listing), endDateUTC: unsold.end.toISOString() };
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;
         const latest = buyer === undefined ? undefined : latestOfferOf(memberOffers, item.itemId, buyer);

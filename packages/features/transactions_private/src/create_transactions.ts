@@ -85,14 +85,14 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
     ),
     ElevatedPurchaseInfo,
     goToOrderDetails: goToOrderDetailsOf,
-    goToPurchaseHistory: ({ vehicle }) =>
+    goToPurchaseHistory: ({ vehicle, navigateThroughMyVromix }) =>
       goToPurchaseHistory(
         dependencies,
         ordersRepository,
         actionFor,
         // A vehicle's page is the garage's own: its parts, above the garage rather than on the My Vromix tab.
         vehicle === undefined
-          ? {}
+          ? { navigateThroughMyVromix }
           : {
               analyticsRouteName: 'garage_vehicle_purchase_history_screen',
               fitmentFilter: vehicle,

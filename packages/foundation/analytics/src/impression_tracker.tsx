@@ -96,9 +96,14 @@ let visibilityObserver: IntersectionObserver | undefined;
 
 function watchVisibility(target: Element, onChange: (visible: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {};
-  visibilityObserver ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) visibilityListeners.get(entry.target)?.(entry.intersectionRatio > 0);
-  });
+  // Told of every change between no visible area and some: with the default threshold alone, a card that
+  // first touches the view with no area (a row not yet measured) and then grows into it is never told again.
+  visibilityObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) visibilityListeners.get(entry.target)?.(entry.intersectionRatio > 0);
+    },
+    { threshold: [0, Number.EPSILON] },
+  );
   const observer = visibilityObserver;
   visibilityListeners.set(target, onChange);
   observer.observe(target);

@@ -190,6 +190,11 @@ export interface VehicleParams {
   readonly vehicle?: GarageVehicleSpecs;
 }
 
+interface PurchaseHistoryParams extends VehicleParams {
+  /** False where the page opens from My Vromix itself: no tab switch (and no second My Vromix dialog) first. */
+  readonly navigateThroughMyVromix?: boolean;
+}
+
 /** The three texts of a full tire size, as the tire size dialog answers it. */
 export interface TireSizeTexts {
   readonly sectionWidth: string;
@@ -274,7 +279,7 @@ export interface AppDestinations {
   readonly goToShoppingCart: Destination<NoParams>;
   readonly goToBuyerTransactions: Destination<BuyerTransactionParams>;
   /** The member's purchases; with a garage vehicle, the parts bought for it, above the garage. */
-  readonly goToPurchaseHistory: Destination<VehicleParams>;
+  readonly goToPurchaseHistory: Destination<PurchaseHistoryParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
   readonly goToSecureCheckoutLearnMore: Destination<LearnMoreParams>;

@@ -102,7 +102,12 @@ export function LocationAttribute({
 }) {
   return (
     <span className="vx-profile-location" data-testid="location_attribute">
-      <Text variant="systemXs" overflow="ellipsis">{`${city}, ${stateOrProvince}`}</Text>
+      <span className="vx-profile-location__city">
+        <Text variant="systemXs" overflow="ellipsis">
+          {city}
+        </Text>
+      </span>
+      <Text variant="systemXs">{`, ${stateOrProvince}`}</Text>
     </span>
   );
 }

@@ -63,7 +63,9 @@ export function BuyingGroup() {
     bidsAndOffers: () => void openBidsAndOffers(navigator, services),
     watchlist: () => run('my_vromix_watch_list', () => dependencies.goToFavorites({})),
     savedSearches: () => run('my_vromix_saved_searches', () => dependencies.goToAllSavedSearches({})),
-    purchases: () => run('my_vromix_purchases', () => dependencies.goToPurchaseHistory({})),
+    // Already on My Vromix: switching to it first would, in the shop-centric layout, stack a second dialog.
+    purchases: () =>
+      run('my_vromix_purchases', () => dependencies.goToPurchaseHistory({ navigateThroughMyVromix: false })),
   };
   return <BuyingGroupView bidsStatus={<BuyingSummaryStatus />} open={(row) => open[row]()} />;
 }
