@@ -29,6 +29,18 @@ const texts = {
   },
 } as const;
 
+/** Begins the F-150 by its VIN, takes the decoder's details and opens the pricing step. */
+async function openPricingOfAnF150(page: Page, language: 'en' | 'es'): Promise<void> {
+  await onStep(page, 0);
+  await beginACarByVin(page, 2022, vin, language);
+  await wizard(page).getByTestId('Wizard.nextButtonKey').click();
+  const found = page.getByTestId('VinDetailsModal.detailsSuccess');
+  await found.waitFor({ timeout: 20_000 });
+  await found.getByTestId('VinDetailsModal.acceptButton').click();
+  await onStep(page, 1);
+  await goToStep(page, 4);
+}
+
 /** The price inputs of the step, top to bottom. */
 const priceInputs = (page: Page) =>
   wizard(page)
@@ -44,14 +56,7 @@ describe('pricing a vehicle', () => {
     { timeout: 120_000 },
     async (look) => {
       const page = await app.open('/sl/sell', look);
-      await onStep(page, 0);
-      await beginACarByVin(page, 2022, vin, look.language);
-      await wizard(page).getByTestId('Wizard.nextButtonKey').click();
-      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
-      await found.waitFor({ timeout: 20_000 });
-      await found.getByTestId('VinDetailsModal.acceptButton').click();
-      await onStep(page, 1);
-      await goToStep(page, 4);
+      await openPricingOfAnF150(page, look.language);
 
       // Before a format is chosen the step asks only for it and the payment terms.
       const formats = wizard(page).getByTestId('Pricing.priceType');
@@ -182,14 +187,7 @@ describe('pricing a vehicle', () => {
     { timeout: 120_000 },
     async () => {
       const page = await app.open('/sl/sell');
-      await onStep(page, 0);
-      await beginACarByVin(page, 2022, vin, 'en');
-      await wizard(page).getByTestId('Wizard.nextButtonKey').click();
-      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
-      await found.waitFor({ timeout: 20_000 });
-      await found.getByTestId('VinDetailsModal.acceptButton').click();
-      await onStep(page, 1);
-      await goToStep(page, 4);
+      await openPricingOfAnF150(page, 'en');
       await wizard(page).getByTestId('Pricing.priceType').getByTestId('Pricing.priceType.fixedPrice').click();
       const price = wizard(page).getByTestId('FieldKey.FixedPrice');
       const input = price.locator('input');
