@@ -177,6 +177,8 @@ export async function coldLoad(
     // (on purpose, off the start-up path) is not counted.
     const requests = new Map<string, { url: string; at: number; encoding: string; bytes?: number }>();
     cdp.on('Network.requestWillBeSent', (event) => {
+      // A picture written into a style sheet is no request on the network.
+      if (event.request.url.startsWith('data:')) return;
       requests.set(event.requestId, { url: event.request.url, at: event.wallTime * 1000, encoding: '' });
     });
     const scripts = new Set<string>();

@@ -57,7 +57,8 @@ describe('kept files that cannot be read', () => {
 
   it('says the device is not saving the watch list, keeps the item watched and saves it once the device takes writes', async () => {
     const page = await app.open('/itm/265121268966');
-    const heart = page.getByTestId('vip_watch_button').first();
+    // A part's page has its heart in the bar's place for it.
+    const heart = page.getByTestId('VipAppBar.itemFavorites').getByTestId('vip_watch_button').first();
     await heart.waitFor();
     const label = () => heart.getAttribute('aria-label');
     const unwatched = await label();

@@ -47,7 +47,8 @@ describe('opening a vehicle item page', () => {
         expect(widths[0]).toBeGreaterThan(100);
         expect(widths[0]).toBeCloseTo(widths[1] ?? 0, 2);
       }
-      const watch = page.getByTestId('vip_watch_button');
+      // The bar's heart is the vehicle's watch toggle.
+      const watch = page.getByTestId('VipAppBar.favorites').getByTestId('vip_watch_button');
       await watch.click();
       await expect
         .poll(() => watch.getAttribute('aria-label'))

@@ -81,6 +81,24 @@ describe('bodies read as text', () => {
     expect(body.pulled).toBeLessThan(maxTextBodyBytes + 2 * 1024 * 1024);
   });
 
+  it.each(['image/png', 'application/octet-stream', 'multipart/form-data; boundary=x'])(
+    'refuses a body of 3 MB labelled %s where JSON is read, and checks its nesting',
+    async (contentType) => {
+      const big = await app.request('/tarvo/v1/contact_seller', {
+        method: 'POST',
+        headers: { 'content-type': contentType, x_vubo_api_app_id: 'test' },
+        body: `{"text":"${'x'.repeat(3 * 1024 * 1024)}"}`,
+      });
+      expect(big.status).toBe(413);
+      const deep = await app.request('/__control/documents/nesting_probe', {
+        method: 'PUT',
+        headers: { 'content-type': contentType },
+        body: nested(10_000),
+      });
+      expect(deep.status).toBe(400);
+    },
+  );
+
   it('still takes a video of many megabytes, whose file may come without a type', async () => {
     const headers = { Authorization: 'Bearer video-test-token-0001', 'content-type': 'application/json' };
     const size = 3 * maxTextBodyBytes;

@@ -37,6 +37,16 @@ export const maxTextBodyBytes = 2 * 1024 * 1024;
 // The one upload of raw bytes, whose file may come without a type.
 const videoUpload = /^\/videos\/v1\/[^/]+$/;
 
+/**
+ * Whether the request is one of the uploads that carry files (a video's bytes, a picture in the listing
+ * XML's multipart form): every other body is read as text whatever type it declares, so it is held to the
+ * limits of text.
+ */
+function isFileUpload(method: string, path: string, contentType: string): boolean {
+  if (method === 'PUT' && videoUpload.test(path)) return true;
+  return method === 'POST' && path === '/ws/listing-xml' && /^multipart\//i.test(contentType);
+}
+
 /** Refuses, before reading it, a body read as text that is larger than any real one, in the owning service's style. */
 export function smallTextBodies(directory: ServiceDirectory): MiddlewareHandler<MarketplaceEnv> {
   const limited = bodyLimit({
@@ -68,21 +78,21 @@ export function smallTextBodies(directory: ServiceDirectory): MiddlewareHandler<
   });
   return async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
-    if (/^(multipart\/|image\/|video\/|application\/octet-stream)/i.test(c.req.header('content-type') ?? ''))
-      return next();
-    if (c.req.method === 'PUT' && videoUpload.test(c.req.path)) return next();
+    if (isFileUpload(c.req.method, c.req.path, c.req.header('content-type') ?? '')) return next();
     return limited(c, next);
   };
 }
 
 // Handlers read bodies as JSON whatever their declared type, the control API and GraphQL among them.
-const binaryBody = /^(multipart\/|application\/(octet-stream|x-www-form-urlencoded)|image\/|video\/)/i;
 
 /** Refuses, in the owning service's error style, a JSON body nested beyond the limit, on every path. */
 export function shallowJsonBodies(directory: ServiceDirectory): MiddlewareHandler<MarketplaceEnv> {
   return async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
-    if (binaryBody.test(c.req.header('content-type') ?? '')) return next();
+    const contentType = c.req.header('content-type') ?? '';
+    if (isFileUpload(c.req.method, c.req.path, contentType)) return next();
+    // A sign-in form is no JSON, and its fields may hold brackets.
+    if (/^application\/x-www-form-urlencoded/i.test(contentType)) return next();
     const text = await c.req.text();
     if (!/^\s*[[{]/.test(text) || !nestsDeeperThan(text, maxJsonNesting)) return next();
     const message = `The JSON body nests deeper than ${maxJsonNesting} levels`;

@@ -11,22 +11,23 @@ const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2022', make: 
 
 describe('the specs alert', () => {
   it.each([
-    ['en', 'light', "Get the most out of Vubo Vromix by adding your F-150's VIN!", 'Look up my F-150'],
-    ['es', 'dark', '¡Aprovecha Vubo Vromix al máximo agregando el VIN de tu F-150!', 'Buscar mi F-150'],
+    ['en', 'light', false, "Get the most out of Vubo Vromix by adding your F-150's VIN!", 'Look up my F-150'],
+    ['es', 'dark', true, '¡Aprovecha Vubo Vromix al máximo agregando el VIN de tu F-150!', 'Buscar mi F-150'],
   ] as const)(
-    'invites the shopper to add the VIN in a dark grey that stays in both modes (%s, %s)',
-    async (language, brightness, sentence, button) => {
+    'invites the shopper to add the VIN in a dark grey that stays in both modes (%s, %s, flat: %s)',
+    async (language, brightness, flat, sentence, button) => {
       const launchVinLookupDialog = vi.fn(async () => {});
       const dependencies = { launchVinLookupDialog } as unknown as VehicleScreensDependencies;
       render(
         <LocaleContext value={language}>
           <TarvoThemeProvider brightness={brightness}>
             <GarageVehicleScope bloc={{} as GarageVehicleBloc} dependencies={dependencies}>
-              <SpecsAlert vehicle={truck} onClose={() => {}} />
+              <SpecsAlert vehicle={truck} flat={flat} onClose={() => {}} />
             </GarageVehicleScope>
           </TarvoThemeProvider>
         </LocaleContext>,
       );
+      expect(screen.getByTestId('specs_alert').classList.contains('vx-alert-borderless')).toBe(flat);
       const text = screen.getByTestId('specs_alert_text');
       expect(text.textContent).toBe(sentence);
       expect(getComputedStyle(text).color).toBe('rgb(33, 33, 33)');

@@ -50,13 +50,15 @@ export function localizedFuelType(texts: DetailsTexts, fuel: string | undefined)
   return known(texts.fuelNames, fuel);
 }
 
-/** The specs alert: an invitation to look the vehicle's VIN up. */
+/** The specs alert: an invitation to look the vehicle's VIN up; flat, without its border, on the info screen. */
 export function SpecsAlert({
   vehicle,
   onClose,
+  flat = false,
 }: {
   readonly vehicle: GarageVehicleSpecs;
   readonly onClose: () => void;
+  readonly flat?: boolean;
 }) {
   const texts = useMyGaragePrivateTexts().details;
   const { launchVinLookupDialog } = useVehicleScope().dependencies;
@@ -66,6 +68,7 @@ export function SpecsAlert({
       title={texts.specsAlertTitle(vehicle.model)}
       showClose
       onClose={onClose}
+      borderless={flat}
       testId="specs_alert"
       content={
         <Stack gap="m" align="start">
@@ -299,7 +302,7 @@ export function VehicleInfoScreen({ onBack }: { readonly onBack: () => void }) {
     >
       <Stack gap="l" padding="l">
         {data.shouldShowSpecsAlert && (
-          <SpecsAlert vehicle={vehicle} onClose={() => bloc.add({ type: 'closeSpecsAlert' })} />
+          <SpecsAlert flat vehicle={vehicle} onClose={() => bloc.add({ type: 'closeSpecsAlert' })} />
         )}
         <OdometerCard
           vehicle={vehicle}

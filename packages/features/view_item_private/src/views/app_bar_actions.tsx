@@ -20,6 +20,7 @@ import {
 } from './vip_section_scope.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import { useVipPage } from './vip_page_context.ts';
+import './building_blocks.css';
 
 const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
 const isApple = () => /iPad|iPhone|iPod|Macintosh/.test(globalThis.navigator?.userAgent ?? '');
@@ -94,6 +95,30 @@ export function WatchButton({
           .catch((error: unknown) => logError(error, 'vip_toggle_watch'))
       }
     />
+  );
+}
+
+/** The heart of a part's or a tire's page, in its place; a mark of no size where the listing cannot be watched. */
+export function ItemFavorite() {
+  const canWatch = useVipSelect(vipSelectors.canFavoriteItem) ?? false;
+  const listingId = useVipSelect((state) => state.listingSummary.id);
+  if (listingId === undefined || !canWatch)
+    return <span className="vip-app-bar-favorite" data-testid="VipAppBar.itemFavorites.hidden" />;
+  return (
+    <span className="vip-app-bar-favorite" data-testid="VipAppBar.itemFavorites">
+      <WatchButton />
+    </span>
+  );
+}
+
+/** The heart of a vehicle's page, once the page has its listing. */
+export function VehicleFavorite() {
+  const listingId = useVipSelect((state) => state.listingSummary.id);
+  if (listingId === undefined) return null;
+  return (
+    <span className="vip-app-bar-favorite" data-testid="VipAppBar.favorites">
+      <WatchButton />
+    </span>
   );
 }
 

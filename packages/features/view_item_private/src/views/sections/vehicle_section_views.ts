@@ -1,7 +1,7 @@
 import { createElement, memo, type ComponentType } from 'react';
 import { VehicleDeliveryAndPaymentTerms } from '../../vehicles/vehicle_delivery_payment.tsx';
 import { VehiclePrimaryListingDetails } from '../../vehicles/vehicle_primary_listing_details.tsx';
-import { ShareButton, WatchButton } from '../app_bar_actions.tsx';
+import { ItemFavorite, ShareButton, VehicleFavorite } from '../app_bar_actions.tsx';
 import { RelatedRecommendations, SimilarRecommendations } from '../related_recommendations.tsx';
 import { SelectBrandProgram } from '../select_brand_program.tsx';
 import { SimilarListingCarousel } from '../similar_items/similar_listing_carousel.tsx';
@@ -47,7 +47,7 @@ export const vehicleSectionViews: VipSectionViews = {
   primaryDetails: { VehiclePrimaryListingDetails: kept(VehiclePrimaryListingDetails) },
   appBarActions: {
     ShareButton: kept(ShareButton),
-    ItemFavorite: kept(WatchButton),
-    VehicleFavorite: kept(WatchButton),
+    ItemFavorite: kept(ItemFavorite),
+    VehicleFavorite: kept(VehicleFavorite),
   },
 };
