@@ -33,4 +33,21 @@ describe('Catalogue indexes', () => {
     const first = catalogue.items[0];
     expect(first && catalogue.item(first.itemId)).toBe(first);
   });
+
+  it('keeps a changed listing in its place in every list it stays in, and moves it out of those it leaves', () => {
+    const catalogue = fixtureCatalogue().copy();
+    const parts = catalogue.ofKind('part');
+    const part = parts[3]!;
+    const category = part.categoryPath.at(-1)!.id;
+    const placeInCategory = catalogue.inCategory(category).indexOf(part);
+    catalogue.put({ ...part, quantity: 0 });
+    expect(catalogue.ofKind('part')[3]).toMatchObject({ itemId: part.itemId, quantity: 0 });
+    expect(catalogue.inCategory(category)[placeInCategory]?.quantity).toBe(0);
+    expect(catalogue.ofKind('part')).toHaveLength(parts.length);
+
+    catalogue.put({ ...part, title: 'Zyxwvut gadget' });
+    expect(catalogue.withKeywords('zyxwvut').map((item) => item.itemId)).toEqual([part.itemId]);
+    expect(catalogue.withKeywords(part.title).map((item) => item.itemId)).not.toContain(part.itemId);
+    expect(catalogue.ofKind('part')[3]?.title).toBe('Zyxwvut gadget');
+  });
 });

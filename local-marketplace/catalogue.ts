@@ -259,17 +259,36 @@ export class Catalogue {
     if (known === undefined) {
       listed.items.push(item);
       this.#memberListings.add(item.itemId);
+      this.index(item);
     } else {
       listed.items[listed.items.indexOf(known)] = item;
-      for (const index of [listed.byKind, listed.byCategory, listed.byVehicle, listed.byKeyword])
+      listed.byId.set(item.itemId, item);
+      // A listing changed (its stock, an edit) keeps its place in every list it stays in, so that whatever
+      // reads the catalogue in order reads it as before; it leaves the lists it no longer belongs to.
+      for (const [index, keys] of this.keysOf(item)) {
         for (const [key, list] of index) {
           const at = list.indexOf(known);
-          if (at >= 0) list.splice(at, 1);
+          if (at < 0) continue;
+          if (keys.has(key)) list[at] = item;
+          else list.splice(at, 1);
           if (list.length === 0) index.delete(key);
         }
+        for (const key of keys) if (!index.get(key)?.includes(item)) push(index, key, item);
+      }
     }
-    this.index(item);
     this.#revision++;
+  }
+
+  /** Each index with the keys the item is listed under in it. */
+  private keysOf(item: CatalogueItem): [Map<unknown, CatalogueItem[]>, Set<unknown>][] {
+    const { byKind, byCategory, byVehicle, byKeyword } = this.listed;
+    const vehicles = item.vehicle ? [item.vehicle] : item.fitment;
+    return [
+      [byKind, new Set([item.kind])],
+      [byCategory, new Set(item.categoryPath.map((category) => category.id))],
+      [byVehicle, new Set(vehicles.flatMap((v) => [vehicleKey(v.make), vehicleKey(v.make, v.model)]))],
+      [byKeyword, new Set(keywordTokens(item.title))],
+    ];
   }
 
   /** Whether a member posted the listing here, rather than the fixtures listing it. */
