@@ -28,7 +28,8 @@ async function openFordAsMember(
   const page = await app.open('/', { ...options, remoteConfig });
   await page.getByTestId('shop-home').waitFor();
   await signInFromMessages(page, signInLabel, asMember);
-  await page.getByTestId('m2m_conversation_row').first().waitFor();
+  // Signed in, the Messages tab lists the member's conversations: none yet, for a member of its own.
+  await page.getByTestId('m2m_empty').waitFor();
   await page.getByTestId('app_tab_shop').click();
   const store = await openGarageStore(page);
   await store.getByRole('textbox', { name: 'VIN', exact: true }).fill(fordVin);
