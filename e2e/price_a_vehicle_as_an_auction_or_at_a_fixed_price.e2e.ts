@@ -19,13 +19,27 @@ const texts = {
     suggested: 'Suggested for similar Ford listings on Vubo',
     low: 'Low',
     offers: 'Allow buyers to send a lower offer',
+    centsLeftOut: 'Whole dollars: the cents are left out',
   },
   es: {
     suggested: 'Sugerido para anuncios similares de Ford en Vubo',
     low: 'Bajo',
     offers: 'Permitir ofertas',
+    centsLeftOut: 'Solo dólares enteros: los centavos no se toman',
   },
 } as const;
+
+/** Begins the F-150 by its VIN, takes the decoder's details and opens the pricing step. */
+async function openPricingOfAnF150(page: Page, language: 'en' | 'es'): Promise<void> {
+  await onStep(page, 0);
+  await beginACarByVin(page, 2022, vin, language);
+  await wizard(page).getByTestId('Wizard.nextButtonKey').click();
+  const found = page.getByTestId('VinDetailsModal.detailsSuccess');
+  await found.waitFor({ timeout: 20_000 });
+  await found.getByTestId('VinDetailsModal.acceptButton').click();
+  await onStep(page, 1);
+  await goToStep(page, 4);
+}
 
 /** The price inputs of the step, top to bottom. */
 const priceInputs = (page: Page) =>
@@ -42,14 +56,7 @@ describe('pricing a vehicle', () => {
     { timeout: 120_000 },
     async (look) => {
       const page = await app.open('/sl/sell', look);
-      await onStep(page, 0);
-      await beginACarByVin(page, 2022, vin, look.language);
-      await wizard(page).getByTestId('Wizard.nextButtonKey').click();
-      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
-      await found.waitFor({ timeout: 20_000 });
-      await found.getByTestId('VinDetailsModal.acceptButton').click();
-      await onStep(page, 1);
-      await goToStep(page, 4);
+      await openPricingOfAnF150(page, look.language);
 
       // Before a format is chosen the step asks only for it and the payment terms.
       const formats = wizard(page).getByTestId('Pricing.priceType');
@@ -71,12 +78,13 @@ describe('pricing a vehicle', () => {
       const suggested = (await suggestion.textContent())?.match(/\$([\d,]+)/)?.[1];
       await suggestion.click();
       await expect.poll(() => reserve.locator('input').inputValue()).toBe(suggested);
-      // A typed point ends the dollars: its cents are not taken.
-      await typeInto(wizard(page).getByTestId('FieldKey.StartingPrice'), '9000.50');
-      expect(await wizard(page).getByTestId('FieldKey.StartingPrice').locator('input').inputValue()).toBe(
-        '9,000',
-      );
+      // Cents typed after a point are shown as typed, the field saying they are left out, and go once it is left.
+      const starting = wizard(page).getByTestId('FieldKey.StartingPrice');
+      await typeInto(starting, '9000.50');
+      expect(await starting.locator('input').inputValue()).toBe('9,000.50');
+      await starting.getByText(texts[look.language].centsLeftOut).waitFor();
       await typeInto(wizard(page).getByTestId('FieldKey.FixaroPrice'), '30000');
+      expect(await starting.locator('input').inputValue()).toBe('9,000');
       // Beside their suggestions the price labels are narrow; a long one goes on to a second line, uncut.
       const cutLabels = await wizard(page)
         .getByTestId('PricingDetailsForm.priceFields')
@@ -94,7 +102,7 @@ describe('pricing a vehicle', () => {
         .toEqual(['FieldKey.FixedPrice', 'FieldKey.FixedPriceAcceptsOffersField']);
       await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500.99');
       expect(await wizard(page).getByTestId('FieldKey.FixedPrice').locator('input').inputValue()).toBe(
-        '31,500',
+        '31,500.99',
       );
       // A tap on the line changes whether lower offers are welcome.
       const offers = wizard(page).getByTestId('FieldKey.FixedPriceAcceptsOffersField');
@@ -103,6 +111,9 @@ describe('pricing a vehicle', () => {
       const before = await welcome();
       await offers.getByText(texts[look.language].offers).click();
       await expect.poll(welcome).toBe(!before);
+      expect(await wizard(page).getByTestId('FieldKey.FixedPrice').locator('input').inputValue()).toBe(
+        '31,500',
+      );
       expect(await formats.getByRole('radio', { checked: true }).getAttribute('data-testid')).toBe(
         'Pricing.priceType.fixedPrice',
       );
@@ -168,6 +179,44 @@ describe('pricing a vehicle', () => {
       await done.click();
       await required.waitFor({ state: 'detached' });
       await wizard(page).getByTestId('ListingPreview.previewButton').waitFor();
+    },
+  );
+
+  it(
+    'reads a price typed or pasted by one rule, and says what it will not take',
+    { timeout: 120_000 },
+    async () => {
+      const page = await app.open('/sl/sell');
+      await openPricingOfAnF150(page, 'en');
+      await wizard(page).getByTestId('Pricing.priceType').getByTestId('Pricing.priceType.fixedPrice').click();
+      const price = wizard(page).getByTestId('FieldKey.FixedPrice');
+      const input = price.locator('input');
+      const enter = async (text: string, how: 'typed' | 'pasted') => {
+        await input.click();
+        await input.press('Control+A');
+        await input.press('Backspace');
+        if (how === 'typed') await input.pressSequentially(text);
+        // One edit with the whole text, as a paste makes.
+        else await page.keyboard.insertText(text);
+      };
+      for (const [text, shown] of [
+        ['1.000,50', '1,000,50'],
+        ['12.345.678', '12,345,678'],
+      ] as const) {
+        for (const how of ['typed', 'pasted'] as const) {
+          await enter(text, how);
+          expect(await input.inputValue(), `${text} ${how}`).toBe(shown);
+        }
+      }
+      // A letter is not taken, and the field says why.
+      await enter('1e', 'typed');
+      await price.getByText('Enter the amount in digits').waitFor();
+      expect(await input.inputValue()).toBe('1');
+      await enter('0', 'typed');
+      await price.getByText('Enter an amount above $0').waitFor();
+      await enter('99999999999', 'typed');
+      await price.getByText('Enter an amount of at most $100,000,000').waitFor();
+      await saveScreenshot(page, 'sell-pricing-too-high-phone-light-en');
     },
   );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
 import { memoryPersistedStore } from '@vromix/local_storage/testing';
 import { SavedSearch, SearchQuery } from '@vromix/search';
 import {
@@ -7,11 +8,9 @@ import {
   interestIdsOf,
   maxSavedSearches,
 } from './src/data/saved_searches_controller.ts';
-import {
-  decodeSavedSearches,
-  encodeSavedSearches,
-  type SavedSearchesClient,
-} from './src/data/saved_search_stores.ts';
+import { SavedSearchesFile, type SavedSearchesClient } from './src/data/saved_search_stores.ts';
+
+vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
 const query = (term: string) => SearchQuery.create((builder) => (builder.term = term));
 
@@ -58,11 +57,14 @@ function controllerWith(options: {
   signedIn: boolean;
   device?: string[];
   account?: ReturnType<typeof account>;
+  /** The file's first read ended without a value: undecodable, or refused by the device. */
+  unreadFile?: 'undecodable' | 'refused';
 }) {
   const isLoggedIn = new ValueCell(options.signedIn);
-  const storage = memoryPersistedStore<readonly SavedSearch[]>(
+  const memory = memoryPersistedStore<readonly SavedSearch[]>(
     options.device?.map((term, i) => SavedSearch.create(new Date(i * 1000), query(term))),
   );
+  const storage = options.unreadFile === undefined ? memory : { ...memory, loaded: new ValueCell(false) };
   const onLimitExceeded = vi.fn();
   const reportAnalytics = vi.fn();
   const crashLines: string[] = [];
@@ -70,6 +72,7 @@ function controllerWith(options: {
     client: (options.account ?? account()).client,
     isLoggedIn,
     storage,
+    fileUndecodable: () => options.unreadFile === 'undecodable',
     now: () => new Date('2027-01-15T00:00:00Z'),
     crashReportLogger: (line) => crashLines.push(line.replace('SavedSearchMigration: ', '')),
     reportAnalytics,
@@ -79,7 +82,16 @@ function controllerWith(options: {
   });
   const terms = () => controller.currentSearches.map((search) => search.query.term);
   const fileTerms = () => (storage.value.value ?? []).map((search) => search.query.term);
-  return { controller, isLoggedIn, onLimitExceeded, reportAnalytics, terms, fileTerms, crashLines };
+  return {
+    controller,
+    isLoggedIn,
+    onLimitExceeded,
+    reportAnalytics,
+    terms,
+    fileTerms,
+    crashLines,
+    storage,
+  };
 }
 
 const settle = async () => {
@@ -213,8 +225,41 @@ describe('the saved searches', () => {
   });
 
   it('keeps the readable searches of a file with a damaged record', () => {
-    const text = encodeSavedSearches([SavedSearch.create(new Date(0), query('kept'))]);
+    const file = new SavedSearchesFile();
+    const text = file.encode([SavedSearch.create(new Date(0), query('kept'))]);
     const damaged = JSON.stringify([...JSON.parse(text), ['SavedSearch', 'query', 5]]);
-    expect(decodeSavedSearches(damaged).map((search) => search.query.term)).toEqual(['kept']);
+    expect(file.decode(damaged).map((search) => search.query.term)).toEqual(['kept']);
+    expect(file.undecodable).toBe(false);
+  });
+
+  it.each([['[]'], ['{"list": []}'], ['["list", ']])(
+    'refuses a file that is no list of saved searches (%s), logged as such, and reads it as none',
+    (text) => {
+      vi.mocked(logError).mockClear();
+      const file = new SavedSearchesFile();
+      // Refused, the store sets the file aside instead of writing over it.
+      expect(() => file.decode(text)).toThrow();
+      expect(file.undecodable).toBe(true);
+      expect(vi.mocked(logError).mock.calls.map((call) => call[1])).toEqual(['deserialize_saved_search']);
+      const { controller } = controllerWith({ signedIn: false, unreadFile: 'undecodable' });
+      expect(controller.state.snapshot).toMatchObject({ state: 'done', error: undefined });
+      expect(controller.currentSearches).toEqual([]);
+    },
+  );
+
+  it('says a file the device could not read failed, rather than showing an empty list', async () => {
+    const { controller, storage } = controllerWith({ signedIn: false, unreadFile: 'refused' });
+    expect(controller.state.snapshot.error).toBeInstanceOf(Error);
+    expect(controller.state.snapshot.data).toBeUndefined();
+    // The store's own retry reads it after all.
+    storage.set([SavedSearch.create(new Date(0), query('back'))]);
+    expect(controller.currentSearches.map((search) => search.query.term)).toEqual(['back']);
+  });
+
+  it('deletes only the first record of a query the file holds twice', async () => {
+    const { controller, terms, fileTerms } = controllerWith({ signedIn: false, device: ['a', 'b', 'a'] });
+    expect((await controller.delete(query('a')))?.lastUpdated).toEqual(new Date(0));
+    expect(terms()).toEqual(['b', 'a']);
+    expect(fileTerms()).toEqual(['b', 'a']);
   });
 });

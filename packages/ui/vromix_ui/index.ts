@@ -177,7 +177,6 @@ export { StepLabelRow } from './src/progress/step_label_row.tsx';
 export {
   allowCharacters,
   limitLength,
-  wholeAmount,
   type TextEditingValue,
   type TextInputFormatter,
 } from './src/fields/text_input_formatter.ts';

@@ -7,11 +7,7 @@ import { SearchQuery, SearchReferrer, type SavedSearch } from '@vromix/search';
 import type { SavedSearchesService } from '@vromix/search_results_ui';
 import { SnackBarMessenger, showDialog } from '@vromix/vromix_ui';
 import { SavedSearchesControllerPrivate, savedSearchEvent } from './data/saved_searches_controller.ts';
-import {
-  decodeSavedSearches,
-  encodeSavedSearches,
-  savedSearchesFileName,
-} from './data/saved_search_stores.ts';
+import { SavedSearchesFile, savedSearchesFileName } from './data/saved_search_stores.ts';
 import { SavedSearchLimitDialog } from './views/limit_dialog.tsx';
 import {
   SavedSearchesScreen,
@@ -24,6 +20,7 @@ const followedSearchEvent = 'followed_search_event';
 /** Builds the saved searches: their controller over the device file and the account, and their screens. */
 export function createSavedSearches(dependencies: SavedSearchesDependencies): SavedSearchesFeature {
   const { reportAnalytics } = dependencies;
+  const file = new SavedSearchesFile();
   const controller = new SavedSearchesControllerPrivate({
     client: {
       loadSavedSearches: async () => (await dependencies.client()).loadSavedSearches(),
@@ -32,11 +29,8 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
       deleteSavedSearch: async (id) => (await dependencies.client()).deleteSavedSearch(id),
     },
     isLoggedIn: dependencies.isLoggedIn,
-    storage: dependencies.storeBuilder.makeStorage(
-      decodeSavedSearches,
-      encodeSavedSearches,
-      savedSearchesFileName,
-    ),
+    storage: dependencies.storeBuilder.makeStorage(file.decode, file.encode, savedSearchesFileName),
+    fileUndecodable: () => file.undecodable,
     now: dependencies.now,
     crashReportLogger: dependencies.crashReportLogger,
     reportAnalytics,

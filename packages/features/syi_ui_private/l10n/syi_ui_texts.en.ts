@@ -78,6 +78,10 @@ export const syiUiTextsEn: SyiUiTexts = {
   chooseModel: 'Choose model...',
   colorHeading: 'Exterior color: ',
   required: 'Required',
+  amountDigitsOnly: 'Enter the amount in digits',
+  amountAboveZero: 'Enter an amount above $0',
+  amountAtMost: (max) => `Enter an amount of at most $${max}`,
+  centsLeftOut: 'Whole dollars: the cents are left out',
   detailsSections: {
     vehicleInformation: 'Vehicle information',
     additionalDetails: 'Additional details',

@@ -79,6 +79,10 @@ export const syiUiTextsEs: SyiUiTexts = {
   chooseModel: 'Elegir modelo de vehículo...',
   colorHeading: 'Color exterior: ',
   required: 'Obligatorio',
+  amountDigitsOnly: 'Escribe el importe con números',
+  amountAboveZero: 'Escribe un importe mayor que $0',
+  amountAtMost: (max) => `Escribe un importe de $${max} como máximo`,
+  centsLeftOut: 'Solo dólares enteros: los centavos no se toman',
   detailsSections: {
     vehicleInformation: 'Información del vehículo',
     additionalDetails: 'Detalles adicionales',

@@ -96,6 +96,11 @@ export interface SyiUiTexts {
   readonly colorHeading: string;
   /** An empty amount below the required-field marker. */
   readonly required: string;
+  /** What a price field says of what it does not take. */
+  readonly amountDigitsOnly: string;
+  readonly amountAboveZero: string;
+  amountAtMost(max: string): string;
+  readonly centsLeftOut: string;
   /** The sections of the details step. */
   readonly detailsSections: {
     readonly vehicleInformation: string;

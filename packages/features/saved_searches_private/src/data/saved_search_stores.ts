@@ -7,11 +7,32 @@ import { SavedSearch, savedSearchSerializers, type SearchQuery } from '@vromix/s
 /** The device file of the signed-out member's saved searches. */
 export const savedSearchesFileName = 'saved_searches.json';
 
-/** An unreadable record is logged with its text and left out; the others are kept. */
-export const decodeSavedSearches = (text: string): readonly SavedSearch[] =>
-  savedSearchSerializers.decode(text);
-export const encodeSavedSearches = (searches: readonly SavedSearch[]): string =>
-  savedSearchSerializers.encode(searches);
+/**
+ * The file's text form. An unreadable record is logged with its text and left out, the others kept; a
+ * text that is not a list of saved searches at all is logged and refused, so the store sets the file
+ * aside rather than writing over it, and `undecodable` tells that read apart from a device that failed.
+ */
+export class SavedSearchesFile {
+  #undecodable = false;
+
+  get undecodable(): boolean {
+    return this.#undecodable;
+  }
+
+  readonly decode = (text: string): readonly SavedSearch[] => {
+    try {
+      const searches = savedSearchSerializers.decode(text);
+      this.#undecodable = false;
+      return searches;
+    } catch (error) {
+      this.#undecodable = true;
+      logError(error, 'deserialize_saved_search', undefined, { payload: text.slice(0, 200) });
+      throw error;
+    }
+  };
+
+  readonly encode = (searches: readonly SavedSearch[]): string => savedSearchSerializers.encode(searches);
+}
 
 export type SavedSearchesSnapshot = LoadSnapshot<readonly SavedSearch[]>;
 
@@ -38,23 +59,36 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
   readonly allSavedSearches = new ValueCell<SavedSearchesSnapshot>(LoadSnapshot.waiting, () => false);
   readonly #stopListening: () => void;
 
+  /** `undecodable`: whether the file's last read found no list of saved searches, which reads as none. */
   constructor(
     private readonly storage: PersistedStore<readonly SavedSearch[]>,
     private readonly now: () => Date,
+    private readonly undecodable: () => boolean = () => false,
   ) {
     this.#publishStored();
     const stopRead = listen(storage.readEnded, () => this.#publishStored());
+    // A read the device refused may succeed on the store's own retry.
+    const stopLoaded = listen(storage.loaded, () => this.#publishStored());
     // Another tab's change comes in through the store's value.
     const stopChanges = listen(storage.value, () => this.#publishStored());
     this.#stopListening = () => {
       stopRead();
+      stopLoaded();
       stopChanges();
     };
   }
 
   #publishStored(): void {
-    if (this.storage.readEnded.value)
-      this.allSavedSearches.value = LoadSnapshot.withData('done', this.storage.value.value ?? []);
+    const { readEnded, loaded, value } = this.storage;
+    if (!readEnded.value) return;
+    // A file the device could not read is no empty list: the screens offer to try again.
+    if (!loaded.value && value.value === undefined && !this.undecodable()) {
+      this.allSavedSearches.value = LoadSnapshot.failed(
+        new Error(`The saved searches file ${savedSearchesFileName} could not be read`),
+      );
+      return;
+    }
+    this.allSavedSearches.value = LoadSnapshot.withData('done', value.value ?? []);
   }
 
   get #current(): readonly SavedSearch[] {
@@ -99,7 +133,11 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
     const index = current.findIndex((search) => search.query.equals(query));
     if (index < 0) return undefined;
     const removed = current[index]!;
-    this.#publish((searches) => searches.filter((search) => !search.query.equals(query)));
+    // Only the first record of the query goes, as only its removal can be undone.
+    this.#publish((searches) => {
+      const first = searches.findIndex((search) => search.query.equals(query));
+      return first < 0 ? searches : searches.filter((_, i) => i !== first);
+    });
     return removed;
   }
 

@@ -27,6 +27,8 @@ export interface SavedSearchesControllerDependencies {
   readonly client: SavedSearchesClient;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly storage: PersistedStore<readonly SavedSearch[]>;
+  /** Whether the file's last read found no list of saved searches: it then reads as none, not as failed. */
+  fileUndecodable?(): boolean;
   now(): Date;
   /** One breadcrumb line for the crash reporter. */
   crashReportLogger(line: string): void;
@@ -87,7 +89,9 @@ export class SavedSearchesControllerPrivate extends Cubit<SavedSearchesState> {
   constructor(private readonly dependencies: SavedSearchesControllerDependencies) {
     // Every store update is told, also one that hands the same list again.
     super({ snapshot: LoadSnapshot.waiting, searchesWithNewResults: new Set() }, { equals: () => false });
-    this.local = new LocalSavedSearchesLoader(dependencies.storage, dependencies.now);
+    this.local = new LocalSavedSearchesLoader(dependencies.storage, dependencies.now, () =>
+      Boolean(dependencies.fileUndecodable?.()),
+    );
     this.cloud = new CloudSavedSearchesLoader(dependencies.client, dependencies.isLoggedIn);
     this.#subscriptions.push(
       listen(dependencies.isLoggedIn, () => void this.migrateIfNeeded()),

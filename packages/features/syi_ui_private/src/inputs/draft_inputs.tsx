@@ -14,9 +14,10 @@ import {
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController } from '../draft/draft_scope.tsx';
 import {
-  currencyFormatters,
+  currencyFormatter,
   formatAmount,
-  textInputAsInt,
+  maxListingAmount,
+  readAmount,
   wholeNumberFormatters,
   wholeNumberOf,
 } from './input_formatters.ts';
@@ -167,30 +168,48 @@ export function CurrencyField({
   const { value, editable, message, incomplete, write } = useFieldState(field);
   const indicators = useContext(RequiredFieldIndicators);
   const [text, setText] = useState(() => formatAmount(value));
-  const [formatters] = useState(currencyFormatters);
+  const [refusedCharacters, setRefusedCharacters] = useState(false);
+  // Stays once the field is left, which drops the cents, until an edit without cents: nothing moves under a tap.
+  const [centsNote, setCentsNote] = useState(false);
+  const [formatters] = useState(() => [currencyFormatter(setRefusedCharacters)]);
   if (!editable) return <ReadOnlyFieldView label={label} value={value?.toString()} />;
+  const reading = readAmount(text);
+  // What the field will not take is said as it is typed, not only when the listing is posted.
+  const refusal = refusedCharacters
+    ? texts.amountDigitsOnly
+    : reading.refused === 'zero'
+      ? texts.amountAboveZero
+      : reading.refused === 'tooHigh'
+        ? texts.amountAtMost(formatAmount(maxListingAmount))
+        : undefined;
   return (
     <div className="syi-currency-field" data-testid={`FieldKey.${field.name}`}>
-      <TextField
-        filled
-        label={label}
-        value={text}
-        inputMode="numeric"
-        prefixText="$"
-        labelWraps={recommendedValue !== undefined}
-        testId="currency_text_field"
-        inputFormatters={formatters}
-        clearable
-        errorText={incomplete && indicators ? texts.required : message}
-        errorMaxLines={3}
-        onFocusChange={(focused) => {
-          if (!focused) setText(formatAmount(textInputAsInt(text)));
-        }}
-        onChange={(typed) => {
-          setText(typed);
-          write(textInputAsInt(typed));
-        }}
-      />
+      {/* The field with its message line under it, beside the suggestion. */}
+      <div className="syi-currency-input">
+        <TextField
+          filled
+          label={label}
+          value={text}
+          inputMode="numeric"
+          prefixText="$"
+          labelWraps={recommendedValue !== undefined}
+          testId="currency_text_field"
+          inputFormatters={formatters}
+          clearable
+          errorText={refusal ?? (incomplete && indicators ? texts.required : message)}
+          errorMaxLines={3}
+          counterText={centsNote ? texts.centsLeftOut : ''}
+          onFocusChange={(focused) => {
+            if (!focused) setText(reading.refused === 'zero' ? '0' : formatAmount(reading.dollars));
+          }}
+          onChange={(typed) => {
+            const typedReading = readAmount(typed);
+            setText(typed);
+            setCentsNote(typedReading.centsLeftOut);
+            write(typedReading.amount);
+          }}
+        />
+      </div>
       {recommendedValue === undefined ? null : (
         <RecommendedAmount
           amount={recommendedValue}

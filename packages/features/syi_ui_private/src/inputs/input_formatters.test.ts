@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TextInputFormatter } from '@vromix/vromix_ui';
 import {
-  currencyFormatters,
+  currencyFormatter,
   formatAmount,
+  readAmount,
   sellerNotesCounter,
-  textInputAsInt,
   wholeNumberFormatters,
   wholeNumberOf,
 } from './input_formatters.ts';
@@ -27,73 +27,73 @@ describe('the amount fields', () => {
   ])('shows %s as "%s"', (amount, text) => expect(formatAmount(amount)).toBe(text));
 
   it.each([
-    ['12,500', 12500],
-    ['', undefined],
-    ['0', undefined],
-    ['abc', undefined],
-  ])('reads "%s" as %s', (text, amount) => expect(textInputAsInt(text)).toBe(amount));
+    ['12,500', 12500, undefined, false],
+    ['', undefined, undefined, false],
+    ['0', undefined, 'zero', false],
+    ['100,000,000', 100_000_000, undefined, false],
+    ['100,000,001', undefined, 'tooHigh', false],
+    ['99,999,999,999', undefined, 'tooHigh', false],
+    ['1,000.50', 1000, undefined, true],
+    ['1,000,5', 1000, undefined, true],
+    ['12.', 12, undefined, false],
+  ])('reads "%s" as %s (refused: %s, cents left out: %s)', (text, amount, refused, centsLeftOut) => {
+    const reading = readAmount(text);
+    expect([reading.amount, reading.refused, reading.centsLeftOut]).toEqual([amount, refused, centsLeftOut]);
+  });
 
   it.each([
     ['1,250', '1,2500', '12,500'],
     ['', '$5', '5'],
-    ['12', '12a', '12'],
     ['123,456', '123,4567', '1,234,567'],
     ['999,999,999,999', '999,999,999,9999', '999,999,999,999'],
-    ['', '1,000.50', '1,000'],
-    ['', '$12,500.99', '12,500'],
-    ['1,000', '1,000.', '1,000'],
-  ])('regroups "%s" typed to "%s" as "%s"', (before, after, shown) =>
-    expect(typed(currencyFormatters(), before, after)).toBe(shown),
+    ['1,000', '1,00', '100'],
+    ['1,000.50', '1,000.5', '1,000.5'],
+  ])('regroups "%s" edited to "%s" as "%s"', (before, after, shown) =>
+    expect(typed([currencyFormatter()], before, after)).toBe(shown),
   );
 });
 
-describe('an amount typed with cents', () => {
+describe('an amount typed or pasted', () => {
   /** What the field shows after `keys` are typed one by one at its end, starting empty. */
   function typedKeys(keys: string): string {
-    const formatters = currencyFormatters();
+    const formatter = currencyFormatter();
     let shown = '';
     for (const key of keys) {
-      const old = { text: shown, selection: shown.length };
-      shown = formatters.reduce((value, formatter) => formatter(old, value), {
-        text: shown + key,
-        selection: shown.length + 1,
-      }).text;
+      shown = formatter(
+        { text: shown, selection: shown.length },
+        { text: shown + key, selection: shown.length + 1 },
+      ).text;
     }
     return shown;
   }
 
   it.each([
-    ['1000.50', '1,000'],
-    ['12500.99', '12,500'],
-    ['31500', '31,500'],
-    ['.5', ''],
-  ])('reads "%s" typed as "%s": a typed point ends the dollars', (keys, shown) =>
-    expect(typedKeys(keys)).toBe(shown),
-  );
-
-  it('takes digits again once the cents were deleted, and each field keeps its own point', () => {
-    const price = currencyFormatters();
-    const other = currencyFormatters();
-    const step = (formatters: readonly TextInputFormatter[], before: string, after: string) =>
-      formatters.reduce((value, formatter) => formatter({ text: before, selection: before.length }, value), {
-        text: after,
-        selection: after.length,
-      }).text;
-    expect(step(price, '1,000', '1,000.')).toBe('1,000');
-    expect(step(other, '1,000', '1,0005')).toBe('10,005');
-    expect(step(price, '1,000', '1,0005')).toBe('1,000');
-    expect(step(price, '1,000', '1,00')).toBe('100');
-    expect(step(price, '100', '1005')).toBe('1,005');
+    ['1.000,50', 1000],
+    ['12.345.678', 12_345_678],
+    ['1000.50', 1000],
+    ['$12,500.99', 12500],
+    ['31500', 31500],
+    ['1,000.500', 1_000_500],
+  ])('reads "%s" as %s whether typed key by key or pasted whole', (text, amount) => {
+    expect(readAmount(typedKeys(text)).amount).toBe(amount);
+    expect(readAmount(typed([currencyFormatter()], '', text)).amount).toBe(amount);
+    expect(readAmount(typed([currencyFormatter()], '123,456,789', text)).amount).toBe(amount);
   });
 
-  it.each([
-    ['1.000,50', '1,000'],
-    ['1,000.50', '1,000'],
-    ['12.500', '12,500'],
-    ['$12.500,99', '12,500'],
-  ])('reads a pasted "%s" as "%s", over an empty field or a longer amount', (pasted, shown) => {
-    expect(typed(currencyFormatters(), '', pasted)).toBe(shown);
-    expect(typed(currencyFormatters(), '123,456,789', pasted)).toBe(shown);
+  it('shows a typed mark until the digits after it tell cents from grouping', () => {
+    expect(typedKeys('1.')).toBe('1.');
+    expect(typedKeys('1.00')).toBe('1.00');
+    expect(typedKeys('1.000')).toBe('1,000');
+    expect(typedKeys('1.000,5')).toBe('1,000,5');
+  });
+
+  it('refuses what is neither a digit nor a mark, and says so', () => {
+    const refusals: boolean[] = [];
+    const formatter = currencyFormatter((refused) => refusals.push(refused));
+    expect(formatter({ text: '1', selection: 1 }, { text: '1e', selection: 2 }).text).toBe('1');
+    expect(formatter({ text: '', selection: 0 }, { text: '1e5', selection: 3 }).text).toBe('15');
+    expect(formatter({ text: '15', selection: 2 }, { text: '150', selection: 3 }).text).toBe('150');
+    expect(refusals).toEqual([true, true, false]);
   });
 });
 
