@@ -28,7 +28,7 @@ async function openFordAsMember(
   const page = await app.open('/', { ...options, remoteConfig });
   await page.getByTestId('shop-home').waitFor();
   await signInFromMessages(page, signInLabel, asMember);
-  // Signed in, the Messages tab lists the member's conversations: none yet, for a member of its own.
+  // Signed in: a member of the journey's own starts with no conversations.
   await page.getByTestId('m2m_empty').waitFor();
   await page.getByTestId('app_tab_shop').click();
   const store = await openGarageStore(page);
@@ -97,13 +97,14 @@ describe('asking an expert about a garage vehicle', () => {
     await page.getByTestId('ask_an_expert_submit_button').click();
 
     const thread = page.getByTestId('expert_thread');
-    // The member's own words without the vehicle lines, and the moderator's note on the member's side.
+    // The member's own words without the vehicle lines, and nothing else on the member's side.
     await thread.getByText('Which oil does it take?And how much of it?').waitFor();
     // Asked now, so headed today.
     expect(await thread.getByTestId('expert_day_heading').first().textContent()).toBe('Today');
     const memberSide = thread.getByTestId('expert_message_member');
     expect(await memberSide.first().textContent()).not.toContain('year:');
-    await memberSide.getByText('Thanks! An expert will answer shortly.').waitFor();
+    expect(await memberSide.getByTestId('expert_bubble').count()).toBe(1);
+    expect(await thread.textContent()).not.toContain('An expert will answer');
 
     // A question asked lands on the Messages tab's Ask An Expert tab, with its conversation above it.
     const address = new URL(page.url());
@@ -219,7 +220,7 @@ describe('asking an expert about a garage vehicle', () => {
     expect(await row.textContent()).toContain('Ford');
     const adviceRow = page.getByTestId('ask_expert_open_questions').getByTestId('ask_expert_question_row');
     expect(await adviceRow.textContent()).toContain('Advice');
-    expect(await adviceRow.textContent()).toContain('Thanks! An expert will answer shortly.');
+    expect(await adviceRow.textContent()).toContain('Does it need premium fuel?');
     // The tab's page has slid fully into view.
     await expect
       .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))
@@ -238,15 +239,6 @@ describe('asking an expert about a garage vehicle', () => {
     await saveScreenshot(page, `expert-sheet-${look.name}`);
     await page.getByTestId('ask_an_expert_submit_button').click();
     await page.getByTestId('expert_thread').getByText('How often should the brakes be checked?').waitFor();
-    // The moderator greets the question in the member's language.
-    await page
-      .getByTestId('expert_message_member')
-      .getByText(
-        look.language === 'es'
-          ? '¡Gracias! Un experto te responderá en breve.'
-          : 'Thanks! An expert will answer shortly.',
-      )
-      .waitFor();
     await saveScreenshot(page, `expert-conversation-${look.name}`);
     // Back on the tab the question waits among the open ones, under the vehicle it is about.
     await page.getByTestId('expert_conversation').getByTestId('app_bar_back').click();

@@ -25,6 +25,20 @@ describe('reading member messages', () => {
     // The dealer's HTML reads as words, and the member's own last line carries "You: ".
     expect(await rows.nth(1).textContent()).toContain('You: Could I come by on Saturday morning?');
     expect(await page.getByTestId('m2m_conversations').innerHTML()).not.toContain('<b>');
+
+    // On the narrowest phone the subjects are too long for their rows: each is cut short of the
+    // message-count box, with an ellipsis, not run under it.
+    await page.setViewportSize({ width: 280, height: 640 });
+    for (const row of await rows.all()) {
+      const subject = row.getByTestId('m2m_conversation_subject');
+      await expect
+        .poll(() => subject.evaluate((element) => element.scrollWidth > element.clientWidth))
+        .toBe(true);
+      const box = await subject.boundingBox();
+      const count = await row.getByTestId('m2m_message_count').boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(count!.x);
+    }
+    await saveScreenshot(page, 'messages-list-narrow');
   });
 
   it('lists the sample conversations newest first once the new member list is switched on', async () => {

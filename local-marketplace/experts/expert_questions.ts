@@ -1,5 +1,4 @@
 import { perMarketplace } from '../route_registry';
-import type { FixtureLanguage } from '../fixture_language';
 
 /** One line of an expert conversation, as the Ask An Expert service keeps it. */
 export interface ExpertMessage {
@@ -53,11 +52,6 @@ export const rateLimitMessage = 'RATE_LIMIT_EXCEEDED: too many questions today';
 const oneDayMs = 86_400_000;
 
 /** Every member's expert questions in one running marketplace, each line stamped when it was written. */
-const greeting: Readonly<Record<FixtureLanguage, string>> = {
-  en: 'Thanks! An expert will answer shortly.',
-  es: '¡Gracias! Un experto te responderá en breve.',
-};
-
 export class ExpertQuestions {
   readonly #byMember = new Map<string, ExpertQuestion[]>();
   /** Members whose next question the service fails to take, as tests ask. */
@@ -103,10 +97,9 @@ export class ExpertQuestions {
   }
 
   /**
-   * A new question, or none when the member asked as many in the last day as the limit allows. The
-   * moderator greets it in the language the member asked in.
+   * A new question, or none when the member asked as many in the last day as the limit allows.
    */
-  ask(member: string, text: string, language: FixtureLanguage = 'en'): ExpertQuestion | undefined {
+  ask(member: string, text: string): ExpertQuestion | undefined {
     const questions = this.of(member);
     const now = this.now();
     const today = questions.filter((question) => now - Date.parse(question.postedDate) < oneDayMs);
@@ -119,11 +112,8 @@ export class ExpertQuestions {
       isClosed: false,
       messages: [],
     };
-    // The question is no line of its own: it leads the conversation as its text. A moderator greets
-    // every question, so the member sees at once that it arrived; the greeting asks no reading.
-    question.messages.push(
-      this.#message(question, 'ModeratorResponse', `<p>${greeting[language]}</p>`, 'MOD-1', true),
-    );
+    // The question is no line of its own: it leads the conversation as its text. No moderator greets
+    // it: the app draws a moderator's line on the member's side, as if the member had written it.
     questions.unshift(question);
     return question;
   }

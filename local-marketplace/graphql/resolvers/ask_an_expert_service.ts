@@ -1,5 +1,4 @@
 import { GraphQLError } from 'graphql';
-import { requestLanguage } from '../../fixture_language';
 import { pictureUrl } from '../../routes/pictures';
 import { memberSessionsOf } from '../../tarvo/members';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
@@ -136,7 +135,7 @@ export const resolvers: GraphqlResolvers = {
       const member = memberOf(context);
       const book = expertQuestionsOf(context.marketplace);
       if (book.takeQuestionFailure(member)) return refused('The expert service is unavailable');
-      const question = book.ask(member, input?.message ?? '', requestLanguage(context.headers));
+      const question = book.ask(member, input?.message ?? '');
       if (question === undefined) return refused(rateLimitMessage);
       return { data: { questionToken: question.token }, status: true };
     },

@@ -125,7 +125,12 @@ function ConversationRow({
       }
       titleAsHeading
       subtitles={[
-        <Text key="subject" variant={bold ? 'bodyBold' : 'body'} overflow="ellipsis">
+        <Text
+          key="subject"
+          variant={bold ? 'bodyBold' : 'body'}
+          overflow="ellipsis"
+          testId="m2m_conversation_subject"
+        >
           {conversation.subject ?? ''}
         </Text>,
         <Text key="preview" tone="secondary" overflow="ellipsis">
