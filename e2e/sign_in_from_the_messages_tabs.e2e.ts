@@ -5,7 +5,7 @@ import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInLabels } from './sign_in_page.ts';
 
-// This journey's own member, whose inbox starts as every inbox does and who has asked no expert yet.
+// This journey's own member, whose inbox starts empty as every new member's does, and who has asked no expert yet.
 const member = journeyMember('sign_in_from_the_messages_tabs');
 
 async function signInOnTheForm(page: Page): Promise<void> {
@@ -42,7 +42,7 @@ describe("a shopper's Messages tabs", () => {
     expect(await screen.getByTestId('ask_an_expert_tab').getAttribute('aria-selected')).toBe('true');
     expect(await screen.getByTestId('MessagingScreen.loginToAskExpertWidget').count()).toBe(0);
     await screen.getByTestId('messages_tab').tap();
-    await screen.getByTestId('m2m_conversation_row').first().waitFor();
+    await screen.getByTestId('m2m_empty').waitFor();
     expect(await screen.getByTestId('MessagingScreen.loginWidget').count()).toBe(0);
   });
 

@@ -110,7 +110,7 @@ describe('an edit of a listing someone bid on or bought', () => {
   const auctionDraft = {
     ...vehicleDraft,
     format: 'auction',
-    auctionPricing: { startPrice: 9_000, fixaroPrice: 14_000 },
+    auctionPricing: { startPrice: 9_000.75, fixaroPrice: 14_000 },
     fixedPricePricing: undefined,
   };
   const editDraft = async (app: App, token: string, itemId: string) =>
@@ -165,8 +165,12 @@ describe('an edit of a listing someone bid on or bought', () => {
       ((await (await call(app, bob, 'GET', `/vehicle/${listingId}/bids`)).json()) as { bidCount: number })
         .bidCount;
     expect(await bids()).toBe(1);
-    // A note beside the same prices goes through.
-    const noted = { ...auctionDraft, sellersNotes: 'No trades.' };
+    // A note beside the same prices goes through, the start's cents cut off as the app keeps whole dollars.
+    const noted = {
+      ...auctionDraft,
+      auctionPricing: { startPrice: 9_000, fixaroPrice: 14_000 },
+      sellersNotes: 'No trades.',
+    };
     expect((await publishEdit(app, alice, draftId, noted)).status).toBe(200);
     expect(await bids()).toBe(1);
   });

@@ -313,14 +313,19 @@ function bidStands(marketplace: MarketplaceContext, listingId: string): boolean 
   return item?.buyingFormat.type === 'AUCTION' && auctionState(memberBidsOf(marketplace), item).bidCount > 0;
 }
 
-/** A draft's format and prices in dollars, written alike however the draft spells its amounts. */
+/**
+ * A draft's format and prices in whole dollars, written alike however the draft spells its amounts: the app
+ * keeps a price in whole dollars, so a listing's cents come back cut off from an edit that left the price alone.
+ */
 function pricingOf(draft: unknown): string {
   const fields = typeof draft === 'object' && draft !== null ? (draft as Record<string, unknown>) : {};
   const auction = fields['format'] === 'auction';
   const pricing = fields[auction ? 'auctionPricing' : 'fixedPricePricing'];
   const prices = typeof pricing === 'object' && pricing !== null ? (pricing as Record<string, unknown>) : {};
   const amount = (value: unknown) =>
-    value === undefined || value === null || value === '' ? null : Number(String(value).replace(/,/g, ''));
+    value === undefined || value === null || value === ''
+      ? null
+      : Math.trunc(Number(String(value).replace(/,/g, '')));
   const names = auction ? ['startPrice', 'reservePrice', 'fixaroPrice'] : ['price'];
   return JSON.stringify([auction ? 'auction' : 'fixed_price', ...names.map((name) => amount(prices[name]))]);
 }
