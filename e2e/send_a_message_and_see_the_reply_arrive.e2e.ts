@@ -249,9 +249,12 @@ describe('sending a message to a seller', () => {
       // A tap anywhere past the first-run tutorial puts it away, as a shopper does.
       await page.getByTestId('scaffold_touch_absorber').click();
       await page.locator('[data-testid="shop_messages_button"]:visible').first().click();
-      const inbox = page.getByTestId('messaging_inbox');
+      // Ask An Expert is off here: the Inbox has the member-messages tab alone.
+      const inbox = page.getByTestId('responsive_dialog').getByTestId('messaging_screen');
       await inbox.getByText(look.language === 'es' ? 'Bandeja de entrada' : 'Inbox').waitFor();
       await inbox.getByTestId('MessagingScreen.loginWidget').waitFor();
+      await inbox.getByTestId('messages_tab').waitFor();
+      expect(await inbox.getByTestId('ask_an_expert_tab').count()).toBe(0);
       await saveScreenshot(page, `messages-inbox-${look.name}`);
       await inbox.getByTestId('app_bar_back').click();
       await inbox.waitFor({ state: 'detached' });

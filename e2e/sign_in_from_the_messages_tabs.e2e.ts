@@ -46,6 +46,23 @@ describe("a shopper's Messages tabs", () => {
     expect(await screen.getByTestId('MessagingScreen.loginWidget').count()).toBe(0);
   });
 
+  it('are one tab, member messages, while Ask An Expert is off, and its list follows a sign-in there', async () => {
+    const page = await app.open('/', { remoteConfig: { bEnableAskAnExpert: false } });
+    await page.getByTestId('shop-home').waitFor();
+    await page.getByTestId('app_tab_messaging').tap();
+    const screen = page.getByTestId('messaging-home').getByTestId('messaging_screen');
+    const invitation = screen.getByTestId('MessagingScreen.loginWidget');
+    await invitation.getByText('Let’s connect').waitFor();
+    const tabs = screen.getByRole('tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['Messages']);
+    expect(await screen.getByTestId('ask_an_expert_tab').count()).toBe(0);
+    await invitation.getByRole('button', { name: 'Log in' }).tap();
+    await signInOnTheForm(page);
+    await screen.getByTestId('m2m_empty').waitFor();
+    expect(await screen.getByTestId('messages_tab').getAttribute('aria-selected')).toBe('true');
+    expect(await invitation.count()).toBe(0);
+  });
+
   it.each(looks)('show both invitations in the $name look', async (look) => {
     const page = await app.open('/', look);
     await page.getByTestId('shop-home').waitFor();

@@ -75,13 +75,14 @@ describe('the Messages tab and the Ask An Expert toggle', () => {
     const remoteConfig = new FakeRemoteConfigData();
     const { MessagesTab } = signedInMessaging(remoteConfig);
     render(<MessagesTab />);
-    expect(screen.queryByTestId('messaging_screen')).toBeNull();
+    const tabs = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('data-testid'));
+    expect(tabs()).toEqual(['messages_tab']);
 
     act(() => remoteConfig.setData({ bEnableAskAnExpert: true }));
-    expect(screen.getByTestId('messaging_screen')).toBeInTheDocument();
+    expect(tabs()).toEqual(['messages_tab', 'ask_an_expert_tab']);
 
     act(() => remoteConfig.setData({ bEnableAskAnExpert: false }));
-    expect(screen.queryByTestId('messaging_screen')).toBeNull();
+    expect(tabs()).toEqual(['messages_tab']);
   });
 
   it("counts an unread expert answer on the tab's badge only while the toggle is on", async () => {

@@ -40,7 +40,7 @@ describe("messagingParts: a shopper's sign-in prompt", () => {
     const SignedOut = prompt.value;
     expect(SignedOut).toBeDefined();
     render(SignedOut ? <SignedOut /> : null);
-    screen.getByRole('heading', { name: 'Messages' });
+    screen.getByRole('tab', { name: 'Messages' });
     screen.getByText('Quickly view and respond to your Vubo messages.');
     screen.getByRole('button', { name: 'Log in' }).click();
     expect(ensureLoggedIn).toHaveBeenCalledOnce();
@@ -73,7 +73,7 @@ describe("messagingParts: a shopper's sign-in prompt", () => {
       </LocaleContext>,
     );
     const messaging = lookupMessagingTexts(language);
-    screen.getByRole('heading', { name: messaging.messagesTab });
+    screen.getByRole('tab', { name: messaging.messagesTab });
     screen.getByRole('button', { name: logIn });
   });
 });

@@ -9,26 +9,21 @@ import { MessagingScreen } from './src/messaging_screen.tsx';
 
 const signedOut = new ValueCell(false);
 
-/** The page as drawn, but for the ids each mount of the tabs makes afresh, which nobody sees. */
-const drawn = (container: HTMLElement) => container.innerHTML.replace(/_r_\w+_/g, 'id');
-
 /** What messaging draws for a shopper, with Ask An Expert on or off. */
 function messagingTab(askAnExpert: boolean, ensureLoggedIn: () => Promise<boolean>): ReactNode {
-  const list = (showTitle: boolean) => (
-    <M2mConversationList
-      bloc={new M2mConversationListBloc({ conversations: vi.fn() })}
-      loginState={signedOut}
-      ensureLoggedIn={ensureLoggedIn}
-      onOpen={() => {}}
-      showTitle={showTitle}
-    />
-  );
-  if (!askAnExpert) return list(true);
   return (
     <MessagingScreen
       loginState={signedOut}
-      memberMessages={list(false)}
-      askAnExpert={null}
+      memberMessages={
+        <M2mConversationList
+          bloc={new M2mConversationListBloc({ conversations: vi.fn() })}
+          loginState={signedOut}
+          ensureLoggedIn={ensureLoggedIn}
+          onOpen={() => {}}
+          showTitle={false}
+        />
+      }
+      askAnExpert={askAnExpert ? null : undefined}
       ensureLoggedIn={ensureLoggedIn}
       selectedTab={new ValueCell({ tab: 'messages' as const, request: 0 })}
       memberUnread={new ValueCell(false)}
@@ -62,9 +57,9 @@ describe("a shopper's first view of the Messages tab", () => {
         );
       }
       const { container } = render(<Tab />);
-      // With Ask An Expert on, start-up draws the tabs in a plain frame of its own, which keeps the toolkit
-      // out of the start-up script: the same words in the same places, not the same elements.
-      const shown = askAnExpert ? (page: HTMLElement) => page.textContent : drawn;
+      // Start-up draws the tabs in a plain frame of its own, which keeps the toolkit out of the start-up
+      // script: the same words in the same places, not the same elements.
+      const shown = (page: HTMLElement) => page.textContent;
       const firstView = shown(container);
       const button = screen.getByTestId(focusedTestId);
       button.focus();

@@ -1,10 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  useMessagingPublicTexts,
-  type MessagingDependencies,
-  type MessagingFeature,
-} from '@vromix/messaging';
-import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
+import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -20,7 +15,7 @@ import type { M2mMessagingRepository } from './m2m/m2m_messaging_repository.ts';
 import { M2mSummaryList } from './m2m/m2m_summary_list.tsx';
 import { M2mSummaryListBloc } from './m2m/m2m_summary_list_bloc.ts';
 import type { MemberConversations } from './member_conversations.tsx';
-import { InboxFrame, MessagingScreen } from './messaging_screen.tsx';
+import { MessagingScreen } from './messaging_screen.tsx';
 import type { SelectedMessagingTab } from './selected_messaging_tab.ts';
 import type { MessagingUnread } from './messaging_unread.ts';
 import { useTypingScreensWarmUp } from './typing_screens.ts';
@@ -50,7 +45,7 @@ export function createMessagesTab(
   readonly MessagesPage: ComponentType;
 } {
   /** The messages screen; as the "Inbox" dialog it has a close button. */
-  const messagesScreen = (onClose: (() => void) | undefined, showTitle = true) => {
+  const messagesScreen = (onClose: (() => void) | undefined) => {
     const memberMessages = (showTitle: boolean) => (
       <MemberMessages
         newList={options.isNewM2mMessagingEnabled() ? options.m2mMessagingRepository : undefined}
@@ -70,12 +65,7 @@ export function createMessagesTab(
         />
       </MemberMessages>
     );
-    if (!options.askAnExpertEnabled())
-      return onClose === undefined ? (
-        memberMessages(showTitle)
-      ) : (
-        <InboxFrame onClose={onClose}>{memberMessages(false)}</InboxFrame>
-      );
+    const askAnExpert = options.askAnExpertEnabled();
     return (
       <MessagingScreen
         loginState={dependencies.loginState}
@@ -91,18 +81,22 @@ export function createMessagesTab(
           dependencies.reportEvent('tab', { tab: tab === 'askExpert' ? 'ask_an_expert' : 'm2m' });
         }}
         askAnExpert={
-          <ExpertLandingTab
-            onShown={() => dependencies.reportBatchTrack(landingTabPageView())}
-            cubit={options.expertQuestions}
-            openQuestion={(token) =>
-              void options.expertConversations
-                .open(token, 'question_list')
-                .catch((error: unknown) => logError(error, 'ask_expert_open'))
-            }
-            askQuestion={() =>
-              void options.goToAskAnExpert({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
-            }
-          />
+          askAnExpert ? (
+            <ExpertLandingTab
+              onShown={() => dependencies.reportBatchTrack(landingTabPageView())}
+              cubit={options.expertQuestions}
+              openQuestion={(token) =>
+                void options.expertConversations
+                  .open(token, 'question_list')
+                  .catch((error: unknown) => logError(error, 'ask_expert_open'))
+              }
+              askQuestion={() =>
+                void options
+                  .goToAskAnExpert({})
+                  .catch((error: unknown) => logError(error, 'ask_expert_launch'))
+              }
+            />
+          ) : undefined
         }
       />
     );
@@ -124,18 +118,9 @@ export function createMessagesTab(
 
   /** The messages as a page of their own above the tabs, with the logo, the cart and the way back. */
   function MessagesPage() {
-    const texts = useMessagingPublicTexts().messagesScreen;
     useTypingScreensWarmUp();
     useBlocState(dependencies.remoteConfig.revision);
-    if (options.askAnExpertEnabled()) return messagesScreen(undefined);
-    return (
-      <VromixScaffold
-        appBar={<TarvoAppBar title={texts.title} logo actions={dependencies.cartButton?.()} />}
-        testId="messaging_screen"
-      >
-        {messagesScreen(undefined, false)}
-      </VromixScaffold>
-    );
+    return messagesScreen(undefined);
   }
 
   return { MessagesTab, InboxScreen, MessagesPage };

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { LoginToAskExpert, MessagingTabs, useMessagingPublicTexts } from '@vromix/messaging';
-import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
-import { useMessagingTexts } from '../l10n/index.ts';
 
 export interface MessagingScreenProps {
   readonly loginState: ValueListenable<boolean>;
   /** The member-messages tab's body, which invites a shopper to sign in itself. */
   readonly memberMessages: ReactNode;
-  readonly askAnExpert: ReactNode;
+  /** Ask An Expert's tab body; none while Ask An Expert is off, and the screen has one tab. */
+  readonly askAnExpert?: ReactNode;
   readonly ensureLoggedIn: () => Promise<boolean>;
   /** The tab asked for from elsewhere, such as Ask An Expert for a question just asked. */
   readonly selectedTab: ValueListenable<MessagingTabRequest>;
@@ -55,36 +54,21 @@ export function MessagingScreen({
   const expertDot = useBlocState(expertUnread);
   return (
     <MessagingTabs
-      key={selected.request}
-      initialIndex={selected.tab === 'askExpert' ? 1 : 0}
+      key={askAnExpert === undefined ? 'messages' : selected.request}
+      initialIndex={askAnExpert !== undefined && selected.tab === 'askExpert' ? 1 : 0}
       onClose={onClose}
       actions={actions}
       memberMessages={memberMessages}
       askAnExpert={
-        signedIn ? askAnExpert : <LoginToAskExpert ensureLoggedIn={ensureLoggedIn} texts={screenTexts} />
+        askAnExpert === undefined ? undefined : signedIn ? (
+          askAnExpert
+        ) : (
+          <LoginToAskExpert ensureLoggedIn={ensureLoggedIn} texts={screenTexts} />
+        )
       }
       memberDot={signedIn && memberDot}
       expertDot={signedIn && expertDot}
       onTabTap={(index) => onTabTap?.(index === 1 ? 'askExpert' : 'messages')}
     />
-  );
-}
-
-/** The messages as the "Inbox" dialog over the shop, with a close button. */
-export function InboxFrame({
-  onClose,
-  children,
-}: {
-  readonly onClose: () => void;
-  readonly children: ReactNode;
-}) {
-  const texts = useMessagingTexts();
-  return (
-    <VromixScaffold
-      appBar={<TarvoAppBar title={texts.inbox} onBack={onClose} backIcon="close" />}
-      testId="messaging_inbox"
-    >
-      {children}
-    </VromixScaffold>
   );
 }

@@ -4,9 +4,9 @@ import { useMessagingPublicTexts } from '../../l10n/index.ts';
 import { messagingTabs } from './signed_out_messages_tab.tsx';
 
 export interface MessagingTabsProps {
-  /** The body of the member-messages tab, and of Ask An Expert's. */
+  /** The body of the member-messages tab, and of Ask An Expert's; without Ask An Expert, one tab only. */
   readonly memberMessages: ReactNode;
-  readonly askAnExpert: ReactNode;
+  readonly askAnExpert?: ReactNode;
   /** Whether something new waits on each tab, for its dot. */
   readonly memberDot?: boolean;
   readonly expertDot?: boolean;
@@ -21,7 +21,7 @@ export interface MessagingTabsProps {
   readonly actions?: ReactNode;
 }
 
-/** The messages screen with Ask An Expert on: member messages and expert questions side by side. */
+/** The messages screen: member messages, and beside them expert questions while Ask An Expert is on. */
 export function MessagingTabs({
   memberMessages,
   askAnExpert,
@@ -41,8 +41,13 @@ export function MessagingTabs({
       {...(onTabChanged === undefined ? {} : { onTabChanged })}
       initialIndex={initialIndex}
       actions={actions}
-      {...messagingTabs(texts, { memberDot, expertDot, dialog: onClose !== undefined })}
-      pages={[memberMessages, askAnExpert]}
+      {...messagingTabs(texts, {
+        memberDot,
+        expertDot,
+        dialog: onClose !== undefined,
+        askAnExpert: askAnExpert !== undefined,
+      })}
+      pages={askAnExpert === undefined ? [memberMessages] : [memberMessages, askAnExpert]}
       testId="messaging_screen"
     />
   );

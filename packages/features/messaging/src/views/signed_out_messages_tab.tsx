@@ -79,29 +79,32 @@ export function LoginToAskExpert({
 
 const notificationDotTestId = 'VuboMessaging.NotificationDot';
 
-/** The Messages screen's two tabs, with a dot where something new waits, and its title. */
+/** The Messages screen's tabs (Ask An Expert's only while it is on), with a dot where something new waits, and its title. */
 export function messagingTabs(
   texts: MessagesScreenTexts,
-  { memberDot = false, expertDot = false, dialog = false } = {},
+  { memberDot = false, expertDot = false, dialog = false, askAnExpert = true } = {},
 ) {
+  const memberTab = {
+    label: texts.messagesTab,
+    key: 'messages_tab',
+    dotTestId: notificationDotTestId,
+    ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
+  };
   return {
     title: dialog ? texts.inbox : texts.title,
     // As a tab or a page of its own the bar shows the logo; the dialog names itself "Inbox".
     logo: !dialog,
-    tabs: [
-      {
-        label: texts.messagesTab,
-        key: 'messages_tab',
-        dotTestId: notificationDotTestId,
-        ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
-      },
-      {
-        label: texts.askExpertTab,
-        key: 'ask_an_expert_tab',
-        dotTestId: notificationDotTestId,
-        ...(expertDot ? { newItemsLabel: texts.newItems } : {}),
-      },
-    ],
+    tabs: askAnExpert
+      ? [
+          memberTab,
+          {
+            label: texts.askExpertTab,
+            key: 'ask_an_expert_tab',
+            dotTestId: notificationDotTestId,
+            ...(expertDot ? { newItemsLabel: texts.newItems } : {}),
+          },
+        ]
+      : [memberTab],
   };
 }
 
@@ -121,25 +124,22 @@ function SignedOutMessages({
   readonly onTabChanged?: (index: number) => void;
 }) {
   // The plain frame: start-up draws this before the toolkit's, which messaging's own screen then brings.
-  if (askAnExpert)
-    return (
-      <PlainTabScaffold
-        {...messagingTabs(texts)}
-        pages={[
-          <ConstrainMaxWidth key="messages" centered>
-            <LoginToMessage ensureLoggedIn={ensureLoggedIn} texts={texts} />
-          </ConstrainMaxWidth>,
-          <LoginToAskExpert key="expert" ensureLoggedIn={ensureLoggedIn} texts={texts} />,
-        ]}
-        {...(onTabChanged === undefined ? {} : { onTabChanged })}
-        testId="messaging_screen"
-      />
-    );
-  return (
-    <ConstrainMaxWidth centered>
-      <MessagesHeading title={texts.title} />
+  const memberPage = (
+    <ConstrainMaxWidth key="messages" centered>
       <LoginToMessage ensureLoggedIn={ensureLoggedIn} texts={texts} />
     </ConstrainMaxWidth>
+  );
+  return (
+    <PlainTabScaffold
+      {...messagingTabs(texts, { askAnExpert })}
+      pages={
+        askAnExpert
+          ? [memberPage, <LoginToAskExpert key="expert" ensureLoggedIn={ensureLoggedIn} texts={texts} />]
+          : [memberPage]
+      }
+      {...(onTabChanged === undefined ? {} : { onTabChanged })}
+      testId="messaging_screen"
+    />
   );
 }
 
