@@ -3,6 +3,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 const member = journeyMember('dealer_lead');
 // A dealer's classified listing of the fixture catalogue: its seller takes leads through the form.
@@ -53,6 +54,25 @@ describe('contacting a dealer from an item page', () => {
     expect(await page.getByTestId('contact_dealer_legal').count()).toBe(0);
     await page.getByTestId('contact_dealer_close').click();
     await sent.waitFor({ state: 'detached' });
+  });
+
+  it("draws the dealer's store logo from the marketplace's pictures, with nothing the page's policy refuses", async () => {
+    const page = await app.open(`/itm/${dealerCar}`);
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+        refused.push(message.text());
+    });
+    const seller = page.getByTestId('seller_section');
+    await seller.waitFor({ timeout: 15_000 });
+    await wheelIntoView(page, seller);
+    const logo = seller.locator('img').first();
+    await expect
+      .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    expect(new URL((await logo.getAttribute('src')) ?? '').origin).toBe(new URL(page.url()).origin);
+    await saveScreenshot(page, 'item-page-dealer-store-logo');
+    expect(refused).toEqual([]);
   });
 
   it.each(looks)('shows the dealer form in the $name look', async (look) => {

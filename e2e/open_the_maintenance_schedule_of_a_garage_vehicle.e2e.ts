@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { openFordDetails } from './garage_journeys.ts';
 import { wheelTo } from './wheel.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 describe('opening the maintenance schedule of a garage vehicle', () => {
@@ -36,6 +37,23 @@ describe('opening the maintenance schedule of a garage vehicle', () => {
       await expect.poll(() => job.getByTestId('oil_change_job.pna_row').count()).toBe(3);
       await job.getByTestId('close_button').click();
       await job.waitFor({ state: 'detached' });
+
+      // The engine air filter opens its own job, not the oil change whose parts share the word "filter".
+      expect(
+        await sheet
+          .getByTestId('maintenance_job_oil_change')
+          .filter({ hasText: /air filter/i })
+          .count(),
+      ).toBe(0);
+      const airFilter = sheet.getByTestId('maintenance_job_engine_air_filter').first();
+      await wheelIntoView(page, airFilter, { over: sheet.getByTestId('maintenance_schedule_list') });
+      await airFilter.click();
+      const airJob = page.getByTestId('engine_air_filter_job');
+      await airJob.waitFor();
+      await expect.poll(() => airJob.getByTestId('engine_air_filter_job.pna_row').count()).toBe(1);
+      await saveScreenshot(page, `garage-maintenance-air-filter-job-${name}`);
+      await airJob.getByTestId('close_button').click();
+      await airJob.waitFor({ state: 'detached' });
 
       // Back on the vehicle's page, past the sheet, to every job that suits it: its close button is a
       // finger's size, and Escape closes it too.

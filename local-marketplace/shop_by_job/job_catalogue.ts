@@ -89,6 +89,7 @@ export function jobCatalogue(origin: string): Json {
       'battery_replacement',
       'spark_plugs',
       'shocks_and_struts',
+      'engine_air_filter',
     ],
     jobs: [
       job('oil_change', {
@@ -117,7 +118,32 @@ export function jobCatalogue(origin: string): Json {
             items: [row('Hand Tools', 'Herramientas de mano', handToolsId)],
           },
         ],
-        extra: { searchTerms: ['oil', 'filter'] },
+        // Not "filter": the air filters' jobs are not an oil change.
+        extra: { searchTerms: ['oil'] },
+      }),
+      job('engine_air_filter', {
+        title: text('Engine air filter replacement', 'Cambio del filtro de aire del motor'),
+        longTitle: text('Replace your engine air filter', 'Cambia el filtro de aire del motor'),
+        blurb: text(
+          'A clogged air filter costs power and fuel. Swapping it takes minutes.',
+          'Un filtro de aire obstruido resta potencia y gasta combustible. Cambiarlo lleva minutos.',
+        ),
+        description: text(
+          'Open the air box, lift out the old filter, wipe the box clean and drop the new filter in.',
+          'Abre la caja del filtro, saca el filtro viejo, limpia la caja y coloca el filtro nuevo.',
+        ),
+        effort: effort(['0.5', '0,5'], 1, beginner, ['No tools needed', 'Sin herramientas'], 1),
+        pnaGroups: [
+          {
+            title: text('Parts', 'Piezas'),
+            items: [row('Engine Air Filter', 'Filtro de aire del motor', filters, 'engine air filter', true)],
+          },
+        ],
+        // "engine" alone: "air" and "filter" are also the cabin air filter's words.
+        extra: {
+          searchTerms: ['engine'],
+          vehicleRules: { excludeSpecs: [{ engineIsAny: ['electric', 'EV/BEV'] }] },
+        },
       }),
       job('brake_pads', {
         title: text('Brake pad replacement', 'Cambio de pastillas de freno'),

@@ -18,6 +18,7 @@ describe('HostsConfig', () => {
     expect(production.quillonUrl).toBe('https://api.example/quillon');
     expect(production.federatedGraphQLHost).toBe('https://api.example/graphql');
     expect(production.featureToggleServiceHost).toBe('https://toggles.example/mobile/fts/v1');
+    expect(production.pictureHost).toBe('https://i.vuboimg.com');
 
     const qa = new HostsConfig(VuboEnv.qa, records);
     expect(qa.quillonUrl).toBe('https://gateway.qa.example/quillon');

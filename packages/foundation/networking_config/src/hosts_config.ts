@@ -22,6 +22,8 @@ export interface VuboEnvData {
   readonly authHost: string;
   readonly featureToggleServiceUrl: string;
   readonly secureCheckoutHost: string;
+  /** The picture service, for the pictures the app addresses itself: store logos. */
+  readonly pictureHost: string;
 }
 
 /** Build settings read for the host names; the keys are those of config/.env. */
@@ -30,6 +32,9 @@ export type HostSettings = Readonly<Record<string, string | undefined>>;
 function setting(settings: HostSettings, key: string): string {
   return (settings[key] ?? '').replace(/\/+$/, '');
 }
+
+/** The marketplace's picture service, which production and QA share. */
+const marketplacePictureHost = 'https://i.vuboimg.com';
 
 export function productionEnvData(settings: HostSettings): VuboEnvData {
   const apiHost = setting(settings, 'VROMIX_PRODUCTION_API_HOST');
@@ -44,6 +49,7 @@ export function productionEnvData(settings: HostSettings): VuboEnvData {
     authHost: setting(settings, 'VROMIX_PRODUCTION_AUTH_HOST'),
     featureToggleServiceUrl: `${setting(settings, 'VROMIX_PRODUCTION_TOGGLE_HOST')}/mobile/fts/v1`,
     secureCheckoutHost: setting(settings, 'VROMIX_PRODUCTION_SECURE_CHECKOUT_HOST'),
+    pictureHost: marketplacePictureHost,
   });
 }
 
@@ -61,6 +67,7 @@ export function qaEnvData(settings: HostSettings): VuboEnvData {
     authHost: setting(settings, 'VROMIX_QA_AUTH_HOST'),
     featureToggleServiceUrl: `${apiHost}/mobile/fts/v1`,
     secureCheckoutHost: setting(settings, 'VROMIX_QA_SECURE_CHECKOUT_HOST'),
+    pictureHost: marketplacePictureHost,
   });
 }
 
@@ -78,6 +85,7 @@ export function localEnvData(origin: string): VuboEnvData {
     authHost: host,
     featureToggleServiceUrl: `${host}/mobile/fts/v1`,
     secureCheckoutHost: host,
+    pictureHost: host,
   });
 }
 
@@ -192,6 +200,9 @@ export class HostsConfig {
   }
   get webHost(): string {
     return this.data.webHost;
+  }
+  get pictureHost(): string {
+    return this.data.pictureHost;
   }
 }
 

@@ -28,16 +28,15 @@ export interface ListingFitment {
   readonly lookups: ListingFitmentLookups;
 }
 
-/** Where the listings' pictures are served from. */
-const listingPictureHost = import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com';
-
+/** `pictureHost`: the environment's picture service, where store logos are drawn from. */
 export function createListingSources(
   listings: ListingDetailsSource,
   gateway: GraphClient,
   fitment: ListingFitment,
+  pictureHost: string,
 ): ListingSources {
   const fullListingDetailsCache = new FullListingDetailsCacheImpl(listings);
-  const graphClient = new VipListingClientGQL(gateway, { pictureHost: listingPictureHost });
+  const graphClient = new VipListingClientGQL(gateway, { pictureHost });
   const listingRepository = new ListingDetailsNetworkRepository(fullListingDetailsCache, graphClient);
   return {
     fullListingDetailsCache,

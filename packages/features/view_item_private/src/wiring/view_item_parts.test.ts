@@ -79,6 +79,7 @@ function itemRole(
         listingsWith(listingDetails),
         gateway,
         fitment,
+        'https://pictures.example',
       );
     },
     prefetchCode,

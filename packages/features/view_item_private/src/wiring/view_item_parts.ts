@@ -102,10 +102,15 @@ async function loadListingSources(app: ViewItemSources): Promise<ListingSources>
   ]);
   // A part's fitment is asked as soon as its listing answers: its code is in by then.
   vuboClient.loadFitment().catch(() => undefined);
-  return createListingSources(await vuboClient.listings(), gateway, {
-    categoryResolver: async () => (await app.categories.feature()).categoryResolver,
-    lookups: vuboClient,
-  });
+  return createListingSources(
+    await vuboClient.listings(),
+    gateway,
+    {
+      categoryResolver: async () => (await app.categories.feature()).categoryResolver,
+      lookups: vuboClient,
+    },
+    app.inputs.networkingConfig.hosts.pictureHost,
+  );
 }
 
 /**
