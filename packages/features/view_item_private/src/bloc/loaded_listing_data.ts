@@ -6,6 +6,7 @@ import {
   ListingId,
   ListingPriceInfo,
   Success,
+  failureAfter,
   type ImageSource,
   type PriceRange,
   type Result,
@@ -95,7 +96,7 @@ function loadedDataOf(
 ): Observable<Result<LoadedListingData, void>> {
   return results.pipe(
     switchMap((result) => {
-      if (!result.isSuccess) return of(new Failure<LoadedListingData, void>(undefined));
+      if (!result.isSuccess) return of(failureAfter<LoadedListingData>(result));
       const data = result.value;
       const secureCheckoutBrand = secureCheckoutBrandOf(sources.remoteConfig);
       const raw = data.listingDetails.fullDetails;
