@@ -58,7 +58,7 @@ describe('kept files that cannot be read', () => {
   it('says the device is not saving the watch list, keeps the item watched and saves it once the device takes writes', async () => {
     const page = await app.open('/itm/265121268966');
     // A part's page has its heart in the bar's place for it.
-    const heart = page.getByTestId('VipAppBar.itemFavorites').getByTestId('vip_watch_button').first();
+    const heart = page.getByTestId('VipAppBar.itemFavorites').locator('[data-testid^="watchlist_"]').first();
     await heart.waitFor();
     const label = () => heart.getAttribute('aria-label');
     const unwatched = await label();
@@ -96,7 +96,7 @@ describe('kept files that cannot be read', () => {
 
   it('says the watch list is not saved while the device refuses storage from the start, and saves it once it recovers', async () => {
     const page = await app.open('/itm/265121268966');
-    const heart = page.getByTestId('vip_watch_button').first();
+    const heart = page.getByTestId('VipAppBar.itemFavorites').locator('[data-testid^="watchlist_"]').first();
     await heart.waitFor();
     const unwatched = await heart.getAttribute('aria-label');
     // From the next load on, every transaction of the app's documents is refused, reads included, as a
@@ -134,7 +134,7 @@ describe('kept files that cannot be read', () => {
     await page.reload();
     await page.getByTestId('parts_home').waitFor();
     await page.goto(new URL('/itm/265121268966', app.marketplaceUrl).href);
-    const heart = page.getByTestId('vip_watch_button').first();
+    const heart = page.getByTestId('VipAppBar.itemFavorites').locator('[data-testid^="watchlist_"]').first();
     await heart.waitFor();
     const unwatched = await heart.getAttribute('aria-label');
     await heart.click();

@@ -77,7 +77,7 @@ describe('a listing reads the same wherever it shows', () => {
     await signInFromMyVromix(page, journeyMember('sold_elsewhere_watcher'));
     await page.goto(new URL(`/itm/${part}`, app.marketplaceUrl).href);
     await page.getByText('+ $7.99 shipping').first().waitFor();
-    const heart = page.getByTestId('vip_watch_button').first();
+    const heart = page.getByTestId('VipAppBar.itemFavorites').locator('[data-testid^="watchlist_"]').first();
     const unwatched = await heart.getAttribute('aria-label');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);

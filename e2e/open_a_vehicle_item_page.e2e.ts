@@ -48,11 +48,11 @@ describe('opening a vehicle item page', () => {
         expect(widths[0]).toBeCloseTo(widths[1] ?? 0, 2);
       }
       // The bar's heart is the vehicle's watch toggle.
-      const watch = page.getByTestId('VipAppBar.favorites').getByTestId('vip_watch_button');
+      const watch = page.getByTestId('VipAppBar.favorites').locator('[data-testid^="watchlist_"]');
       await watch.click();
       await expect
         .poll(() => watch.getAttribute('aria-label'))
-        .toBe(spanish ? 'Eliminar de la lista de seguimiento' : 'Remove from watchlist');
+        .toMatch(spanish ? /^Dejar de seguir \S/ : /^Stop watching \S/);
       await saveScreenshot(page, `vehicle-page-details-${look}`);
       // The first watch tells where the watch list is; its close button leaves the page as it was.
       const prompt = page.getByTestId('favorites_educational_prompt');

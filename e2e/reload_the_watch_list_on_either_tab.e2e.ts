@@ -8,7 +8,7 @@ import { saveScreenshot } from './screenshots.ts';
 /** Watches a radiator from its item page and opens the watch list from the prompt the first watch brings. */
 async function watchTheRadiator(page: Page, marketplaceUrl: string): Promise<void> {
   await page.goto(new URL('/itm/265121268966', marketplaceUrl).href);
-  await page.getByTestId('vip_watch_button').first().click();
+  await page.getByTestId('VipAppBar.itemFavorites').locator('[data-testid^="watchlist_"]').first().click();
   const prompt = page.getByTestId('favorites_educational_prompt');
   await prompt.waitFor();
   await prompt.getByRole('button').last().click();

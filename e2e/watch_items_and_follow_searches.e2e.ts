@@ -299,9 +299,12 @@ describe('watching items and following searches', () => {
 
     // An item page opened by its link answers the very first tap on its heart.
     const itemPage = await app.open(`/itm/${itemId}`);
-    const heart = itemPage.getByTestId('vip_watch_button').last();
+    const heart = itemPage
+      .locator('[data-testid="VipAppBar.favorites"], [data-testid="VipAppBar.itemFavorites"]')
+      .locator('[data-testid^="watchlist_"]')
+      .last();
     await heart.click();
-    await expect.poll(() => heart.getAttribute('aria-label')).toBe('Remove from watchlist');
+    await expect.poll(() => heart.getAttribute('aria-label')).toBe(`Stop watching ${title}`);
   });
 
   it.each(

@@ -8,14 +8,21 @@ const radiator = '265121268966';
 
 /** Watches the item of the page from its app bar's heart, and waits until it reads as watched. */
 async function watch(page: Page): Promise<void> {
-  const heart = page.getByTestId('vip_watch_button');
+  const heart = appBarHeart(page);
   await heart.click();
-  await expect.poll(() => heart.getAttribute('aria-label')).toBe('Remove from watchlist');
+  await expect.poll(() => heart.getAttribute('aria-label')).toMatch(/^Stop watching /);
+}
+
+/** The heart of the app bar: a vehicle's page and a part's each have it in a place of their own. */
+function appBarHeart(page: Page) {
+  return page
+    .locator('[data-testid="VipAppBar.favorites"], [data-testid="VipAppBar.itemFavorites"]')
+    .locator('[data-testid^="watchlist_"]');
 }
 
 async function itemPage(page: Page): Promise<void> {
   await page.getByTestId('vip_scaffold').waitFor();
-  await expect.poll(() => page.getByTestId('vip_watch_button').isEnabled()).toBe(true);
+  await expect.poll(() => appBarHeart(page).isEnabled()).toBe(true);
 }
 
 describe('watching items in two tabs', () => {
@@ -48,9 +55,9 @@ describe('watching items in two tabs', () => {
       await secondPrompt.getByRole('button').first().click();
       await secondPrompt.waitFor({ state: 'detached' });
     }
-    const heart = second.getByTestId('vip_watch_button');
+    const heart = appBarHeart(second);
     await heart.click();
-    await expect.poll(() => heart.getAttribute('aria-label')).toBe('Add to watchlist');
+    await expect.poll(() => heart.getAttribute('aria-label')).toMatch(/^Watch /);
     await part.waitFor({ state: 'detached' });
 
     // Both tabs read the same file after a reload: the vehicle is still watched.
@@ -58,8 +65,6 @@ describe('watching items in two tabs', () => {
     await itemPage(second);
     await second.goto(new URL(`/itm/${car}`, app.marketplaceUrl).href);
     await itemPage(second);
-    await expect
-      .poll(() => second.getByTestId('vip_watch_button').getAttribute('aria-label'))
-      .toBe('Remove from watchlist');
+    await expect.poll(() => appBarHeart(second).getAttribute('aria-label')).toMatch(/^Stop watching /);
   });
 });

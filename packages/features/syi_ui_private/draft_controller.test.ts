@@ -208,6 +208,19 @@ describe('changing a draft', () => {
     expect(draftDecoder(store.saves.at(-1)!.serialize()).equals(store.saves.at(-1)!)).toBe(true);
   });
 
+  it('writes nothing for a fresh draft until something is entered, nor for a change that leaves it as it was', async () => {
+    const { controller, editable, store, isLoggedIn } = await setUp();
+    open.push(controller);
+    await editable();
+    isLoggedIn.value = false;
+    isLoggedIn.value = true;
+    await editable();
+    expect(store.saves).toEqual([]);
+    controller.updateField(Fields.make, () => 'Ford');
+    controller.updateField(Fields.make, () => 'Ford');
+    expect(store.saves.map((record) => record.fields.vehicleDetails?.make)).toEqual(['Ford']);
+  });
+
   it('uploads photos one at a time in the background and clears invalid fields on request', async () => {
     const { controller, editable, uploads } = await setUp();
     open.push(controller);

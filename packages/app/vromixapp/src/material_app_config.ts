@@ -25,8 +25,15 @@ export class MaterialAppConfig {
 
   toString(): string {
     return (
-      `DebugConfig{targetPlatform: ${this.targetPlatform}, showPerformanceOverlay: ${this.showPerformanceOverlay}, ` +
-      `showSemanticsDebugger: ${this.showSemanticsDebugger}, debugShowMaterialGrid: ${this.debugShowMaterialGrid}}`
+      'DebugConfig{targetPlatform: ' +
+      this.targetPlatform +
+      ', showPerformanceOverlay: ' +
+      String(this.showPerformanceOverlay) +
+      ', showSemanticsDebugger: ' +
+      String(this.showSemanticsDebugger) +
+      ', debugShowMaterialGrid: ' +
+      String(this.debugShowMaterialGrid) +
+      '}'
     );
   }
 

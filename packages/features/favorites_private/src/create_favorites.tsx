@@ -159,6 +159,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
       title={listingSummary.title}
       size={size}
       square={look === 'smallSquareContained'}
+      overImage={look !== 'plain'}
       color={color}
       batchTrackData={batchTrackData}
       testId={testId}

@@ -15,9 +15,10 @@ export interface FavoriteToggleRequest {
   readonly size: 'small' | 'large';
   /**
    * "contained" (the default) sits on a dark disc over the card's picture; "smallSquareContained" is the
-   * compact result card's small heart in a 28 × 28 square of its own, drawn in `color`.
+   * compact result card's small heart in a 28 × 28 square of its own, drawn in `color`; "plain" has no
+   * background, as in an app bar.
    */
-  readonly look?: 'contained' | 'smallSquareContained';
+  readonly look?: 'contained' | 'smallSquareContained' | 'plain';
   readonly color?: CssColor;
   readonly batchTrackData: FavoritesBatchTrackData;
   readonly testId?: string;

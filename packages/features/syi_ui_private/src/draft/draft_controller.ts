@@ -2,7 +2,7 @@ import type { FileCoordination, FileSystem } from '@platform/file_system';
 import { Cubit, firstState, listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import type { VehicleType } from '@vromix/syi_model';
+import type { DraftVehicle, VehicleType } from '@vromix/syi_model';
 import type { Packages, PriceGuidance } from '@vromix/vubo_client';
 import type { Observable } from 'rxjs';
 import {
@@ -66,6 +66,8 @@ export class DraftController extends Cubit<SYIState> {
   readonly #reporting: ReportingController | undefined;
   readonly #stops: (() => void)[] = [];
   #postalCode: string | undefined;
+  /** The record the store last had, or an empty one it stands for already; an equal draft is not written. */
+  #kept: DraftVehicle | undefined;
   #posting = false;
   readonly #unanswered = new Map<string, UnansweredPost>();
 
@@ -156,6 +158,9 @@ export class DraftController extends Cubit<SYIState> {
       draft = removeInvalid(stored).withPackages(this.packagesUpdater.packages);
     }
     if (this.isClosed) return;
+    // A fresh draft with nothing in it is not written until something is entered: opening the flow
+    // keeps nothing, so a device refusing storage has no unsaved draft to tell of.
+    if (stored.fields.equals(emptyDraft())) this.#kept = stored.fields;
     this.emit(new SYIState(ListingStatus.editable, draft));
     void this.#reporting?.initialize((field, update) => this.#updateMappedField(field, update));
     this.#didUpdateState();
@@ -167,7 +172,10 @@ export class DraftController extends Cubit<SYIState> {
     const draft = this.state.draft;
     if (draft === undefined) return;
     // Every change is handed to the store at once: a crash or a killed page loses no keystroke.
-    this.deps.persister.saveDraft(draft.fields);
+    if (this.#kept === undefined || !this.#kept.equals(draft.fields)) {
+      this.#kept = draft.fields;
+      this.deps.persister.saveDraft(draft.fields);
+    }
     if (this.state.status.isEditable) void this.#categorizeImages();
     void this.#media.renewPhotoLeases(draft);
     void this.packagesUpdater.updatePackagesIfAppropriate(draft.value(Fields.type));

@@ -92,7 +92,8 @@ export function stepTitleMotion(
 }
 
 /** The step indicators go by the row's place: the larger step's above, the smaller one's below. */
-const indicatorKey = (row: 'min' | 'max') => `Wizard.${row}PageIndicatorKey`;
+const indicatorKey = (row: 'min' | 'max') =>
+  row === 'min' ? 'Wizard.minPageIndicatorKey' : 'Wizard.maxPageIndicatorKey';
 
 /** How long the overview takes to open or close, and the step title to move with it. */
 const overviewMotionMs = 400;

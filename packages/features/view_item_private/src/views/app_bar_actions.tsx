@@ -13,6 +13,7 @@ import {
 } from '@vromix/vromix_ui';
 import { vipSelectors } from '../bloc/vip_selectors.ts';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
+import { useFavoriteToggle } from '@vromix/listing_ui';
 import {
   useOptionalVipSectionDependencies,
   useVipSectionDependencies,
@@ -98,28 +99,38 @@ export function WatchButton({
   );
 }
 
+/** The tracking of the app bar's heart: the item page, under the app bar's module. */
+const appBarBatchTrackData = { pageId: 3749770, moduleId: watchModuleIds.appBar, extra: {} };
+
+/** The watch list's own heart, large and plain, for the listing shown; nothing until the page has one. */
+function AppBarFavoriteToggle({ testId }: { readonly testId: string }) {
+  const listingSummary = useVipSelect((state) => state.listingSummary);
+  const toggle = useFavoriteToggle(
+    listingSummary?.id === undefined
+      ? undefined
+      : { listingSummary, size: 'large', look: 'plain', batchTrackData: appBarBatchTrackData },
+  );
+  return (
+    <span className="vip-app-bar-favorite" data-testid={testId}>
+      {toggle}
+    </span>
+  );
+}
+
 /** The heart of a part's or a tire's page, in its place; a mark of no size where the listing cannot be watched. */
 export function ItemFavorite() {
   const canWatch = useVipSelect(vipSelectors.canFavoriteItem) ?? false;
   const listingId = useVipSelect((state) => state.listingSummary.id);
   if (listingId === undefined || !canWatch)
     return <span className="vip-app-bar-favorite" data-testid="VipAppBar.itemFavorites.hidden" />;
-  return (
-    <span className="vip-app-bar-favorite" data-testid="VipAppBar.itemFavorites">
-      <WatchButton />
-    </span>
-  );
+  return <AppBarFavoriteToggle testId="VipAppBar.itemFavorites" />;
 }
 
 /** The heart of a vehicle's page, once the page has its listing. */
 export function VehicleFavorite() {
   const listingId = useVipSelect((state) => state.listingSummary.id);
   if (listingId === undefined) return null;
-  return (
-    <span className="vip-app-bar-favorite" data-testid="VipAppBar.favorites">
-      <WatchButton />
-    </span>
-  );
+  return <AppBarFavoriteToggle testId="VipAppBar.favorites" />;
 }
 
 const notWatched = new ValueCell(false);
