@@ -2,7 +2,6 @@ import { catchError, combineLatest, concat, map, of, switchMap, type Observable 
 import { observableOf, streamOf, type Stream } from '@platform/bloc';
 import { isFitmentGuaranteeSupported, type RemoteCategoryResolver } from '@vromix/categories';
 import {
-  Failure,
   ListingId,
   ListingPriceInfo,
   Success,

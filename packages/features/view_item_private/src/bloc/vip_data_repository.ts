@@ -15,7 +15,6 @@ import { observableOf, streamOf, type StateStreamable, type Stream } from '@plat
 import { isPnA, isVehicle, type RemoteCategoryResolverBase } from '@vromix/categories';
 import type { FitmentCompatibility } from '@vromix/entities';
 import {
-  Failure,
   Loadable,
   Success,
   failureAfter,
