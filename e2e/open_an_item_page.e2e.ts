@@ -155,12 +155,21 @@ describe('opening an item page', () => {
     await page.getByTestId('shop-home').waitFor({ state: 'visible' });
   });
 
-  it('covers a listing the marketplace does not hold with the error overlay, whose close leaves the page', async () => {
-    const page = await app.open('/itm/999999999999');
-    const overlay = page.getByTestId('VIPContext.error');
-    await overlay.waitFor({ timeout: 15_000 });
-    await saveScreenshot(page, 'item-page-error');
-    await overlay.getByTestId('close_overlay').click();
-    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
-  });
+  it.each([
+    ['a listing the marketplace does not hold', '999999999999', 'item-page-error'],
+    ['an id that names no listing', '-1', 'item-page-error-no-listing-id'],
+  ])(
+    'covers %s with the error overlay, offering no other try, whose close leaves the page',
+    async (_, itemId, screenshot) => {
+      const page = await app.open(`/itm/${itemId}`);
+      const overlay = page.getByTestId('VIPContext.error');
+      await overlay.waitFor({ timeout: 15_000 });
+      await overlay.getByText("We're having trouble loading this content right now.").waitFor();
+      await saveScreenshot(page, screenshot);
+      // No other try can find a listing that does not exist.
+      expect(await overlay.getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+      await overlay.getByTestId('close_overlay').click();
+      await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+    },
+  );
 });

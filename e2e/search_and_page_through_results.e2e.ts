@@ -419,8 +419,13 @@ describe('a page of results that fails', () => {
       await answered;
       await route.continue();
     });
-    // From the tool bar at the list's top: a mouse pressed on a card's picture would drag the picture.
-    await pullDown(page, page.getByTestId('srp_tool_bar'));
+    // From the tool bar at the list's top: a mouse pressed on a card's picture would drag the picture. The
+    // tool bar hid as the list went down and slides back once the list has scrolled up: pressed before it
+    // rests at the list's top, the press lands above the list and pulls nothing.
+    const toolBar = page.getByTestId('srp_tool_bar');
+    const listTop = (await results(page).boundingBox())!.y;
+    await expect.poll(async () => (await toolBar.boundingBox())?.y).toBe(listTop);
+    await pullDown(page, toolBar);
     await refreshing.waitFor();
     answer();
     await refreshing.waitFor({ state: 'detached' });

@@ -7,7 +7,11 @@ import { readDocumentFiles } from './graphql/document_files';
 import { askGateway, recordedDocuments } from './graphql/marketplace_graphql';
 import { createMarketplaceApp } from './server';
 import { fixtureCatalogue } from './fixtures/catalogue_generator';
-import { memberLiveFixtureListings, memberUnsoldFixtures } from './tarvo/activity_fixtures';
+import {
+  activityOrderItems,
+  memberLiveFixtureListings,
+  memberUnsoldFixtures,
+} from './tarvo/activity_fixtures';
 import { activityMember } from './tarvo/members';
 import { asMember as call, memberToken as signIn } from './tarvo/member_requests';
 
@@ -135,6 +139,23 @@ describe('a sold vehicle', () => {
     ).activities;
     expect(ids(buying['offering']!.listingSummaries)).not.toContain(ownListing);
     expect(ids(buying['purchased']!.listingSummaries)).toEqual([ownListing]);
+  });
+});
+
+describe("one of the activity member's fixture sales", () => {
+  it('reads sold at its price on its item page, and is found by no search', async () => {
+    const app = createMarketplaceApp({ appDir: '/nonexistent' });
+    const [sale] = activityOrderItems(fixtureCatalogue()).sales;
+    const reader = await signIn(app, 'fixture_sale_reader');
+    const page = (await (await call(app, reader, 'GET', `/vehicle/${sale.item.itemId}`)).json()) as {
+      listingCompletionDetails?: { price: { value: number }; buyer: { userName: string } };
+    };
+    expect(page.listingCompletionDetails?.price.value).toBe(sale.item.price.cents / 100);
+    expect(page.listingCompletionDetails?.buyer.userName).toBe('vubo_buyer');
+    const status = await call(app, reader, 'GET', `/vehicle/${sale.item.itemId}/buying_status`);
+    expect(status.status).toBe(409);
+    const found = await searchFor(app, sale.item.title);
+    expect(found.map((item) => String(item.itemId))).not.toContain(sale.item.itemId);
   });
 });
 

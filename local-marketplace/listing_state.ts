@@ -1,5 +1,6 @@
 import type { Catalogue, CatalogueItem } from './catalogue';
-import { memberUnsoldFixtures } from './tarvo/activity_fixtures';
+import { activityBuyer, activityOrderItems, memberUnsoldFixtures } from './tarvo/activity_fixtures';
+import { dollars } from './tarvo/listing_views';
 import { activityMember } from './tarvo/members';
 import { auctionState } from './bidding/live_auctions';
 import { memberBidsOf, type MemberBids } from './bidding/member_bids';
@@ -30,16 +31,50 @@ export class ListingStates {
     private readonly bids: MemberBids,
   ) {}
 
-  /** The listing's sale, when it ended with one. */
+  /** The listing's sale, when it ended with one: bought here, or one of the activity member's sales. */
   sale(itemId: string): ListingSale | undefined {
     const purchase = this.purchases.byListing.get(itemId);
     const endedAt = this.purchases.endedBySale.get(itemId);
-    return purchase === undefined || endedAt === undefined ? undefined : { purchase, endedAt };
+    if (purchase !== undefined && endedAt !== undefined) return { purchase, endedAt };
+    return this.#fixtureSale(itemId);
   }
 
   /** The ids of the listings sold so far. */
   soldIds(): ReadonlySet<string> {
-    return new Set([...this.purchases.endedBySale.keys()].filter((id) => this.sale(id) !== undefined));
+    return new Set([
+      ...[...this.purchases.endedBySale.keys()].filter((id) => this.sale(id) !== undefined),
+      ...this.#fixtureSales().keys(),
+    ]);
+  }
+
+  #fixtureSalesByListing?: ReadonlyMap<
+    string,
+    { readonly price: number; readonly orderId: string; readonly daysAgo: number }
+  >;
+
+  // The activity member's vehicles sold to its buyer at their price, ended on the days its activity tells.
+  #fixtureSales() {
+    this.#fixtureSalesByListing ??= new Map(
+      activityOrderItems(this.catalogue).sales.map((sale) => [
+        sale.item.itemId,
+        { price: dollars(sale.item.price), orderId: sale.orderId, daysAgo: sale.daysAgo },
+      ]),
+    );
+    return this.#fixtureSalesByListing;
+  }
+
+  #fixtureSale(itemId: string): ListingSale | undefined {
+    const sale = this.#fixtureSales().get(itemId);
+    if (sale === undefined) return undefined;
+    return {
+      purchase: {
+        buyer: activityBuyer,
+        price: sale.price,
+        contractId: sale.orderId,
+        transactionId: sale.orderId,
+      },
+      endedAt: new Date(Date.now() - sale.daysAgo * 86_400_000),
+    };
   }
 
   /** The listings no longer running: those sold, and the activity member's that ended unsold. */
@@ -57,11 +92,12 @@ export class ListingStates {
 
   /**
    * Changes with every sale and every bid placed here: a search worked out before it no longer holds,
-   * and a worker's catalogue, which knows none of them, cannot answer.
+   * and a worker's catalogue, which knows none of them, cannot answer. The fixture sales, which a worker's
+   * state holds as well, change nothing.
    */
   get revision(): string {
     const bids = [...this.bids.byListing].map(([id, placed]) => `${id}:${placed.length}`);
-    return [...this.soldIds(), ...bids].sort().join(',');
+    return [...this.purchases.endedBySale.keys(), ...bids].sort().join(',');
   }
 }
 

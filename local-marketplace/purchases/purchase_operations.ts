@@ -5,6 +5,7 @@ import { requestOrigin, signedInMember, tarvoFailure } from '../tarvo/operation_
 import { listingSellerOf, ownListingRefusal } from '../tarvo/listing_posters';
 import { forListing } from '../tarvo/special_listings';
 import { memberPurchasesOf } from './member_purchases';
+import { listingStatesOf } from '../listing_state';
 
 /** A member's commitment to buy a vehicle, and where its sale stands for the buyer and for the seller. */
 export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) => {
@@ -15,7 +16,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
     '/vehicle/:listing_id/buying_status',
     (c) =>
       forListing(c, marketplace, (item) => {
-        const purchase = purchases.byListing.get(item.itemId);
+        const purchase = listingStatesOf(marketplace).sale(item.itemId)?.purchase;
         const mine = purchase?.buyer === signedInMember(c).username;
         // Sold to someone else, the listing is no longer for this member to buy, as its item page says.
         if (purchase !== undefined && !mine) return alreadySold();
@@ -56,7 +57,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
         }
         const own = ownListingRefusal(marketplace, item, signedInMember(c), 'buy');
         if (own !== undefined) return own;
-        const known = purchases.byListing.get(item.itemId);
+        const known = listingStatesOf(marketplace).sale(item.itemId)?.purchase;
         if (known !== undefined && known.buyer !== buyer) return alreadySold();
         // The buyer pays the listing's price: the price the request names is only what the buyer saw.
         const price = dollars(item.price);

@@ -15,7 +15,7 @@ import {
 } from './listing_views';
 import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure } from './operation_context';
 import { memberOffersOf } from '../offers/member_offers';
-import { memberPurchasesOf } from '../purchases/member_purchases';
+import { listingStatesOf } from '../listing_state';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
@@ -161,8 +161,6 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
   const memberOffers = memberOffersOf(marketplace);
   const bids = memberBidsOf(marketplace);
 
-  const purchases = memberPurchasesOf(marketplace);
-
   // A listing that has ended takes no more offers, whatever its format offered while it ran.
   const closedToOffers = (listing: object) =>
     'offerDetails' in listing
@@ -171,9 +169,9 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
 
   // A vehicle sold (committed to, or agreed through an offer) has ended: its page tells how and to whom.
   const withCompletion = <L extends object>(origin: string, item: CatalogueItem, listing: L): L => {
-    const endedAt = purchases.endedBySale.get(item.itemId);
-    const purchase = purchases.byListing.get(item.itemId);
-    if (endedAt === undefined || purchase === undefined) return listing;
+    const sale = listingStatesOf(marketplace).sale(item.itemId);
+    if (sale === undefined) return listing;
+    const { purchase, endedAt } = sale;
     return {
       ...listing,
       ...closedToOffers(listing),

@@ -31,6 +31,7 @@ function setUp(
     guest?: PersistedVehicleData[];
     device?: PersistedVehicleData[];
     config?: Record<string, string | boolean>;
+    readStoredSession?: () => Promise<void>;
   } = {},
 ) {
   const events: FirebaseAnalyticEvent[] = [];
@@ -46,6 +47,7 @@ function setUp(
     new VehiclesStorageImpl({
       client: server,
       isLoggedIn,
+      readStoredSession: options.readStoredSession,
       remoteConfig: remoteConfig(options.config),
       crashReportLogger: (line) => void log.push(line),
       analytics: new GarageAnalyticsReporter({
@@ -242,6 +244,20 @@ describe('the signed-in garage', () => {
     expect(world.storage.vehicleData.map((record) => record.vehicle.model)).toEqual(['Ranger']);
     expect(world.deviceStore.items.value).toEqual([]);
     expect(world.deletedPhotos).toEqual(['/p/1.jpg']);
+  });
+
+  it("reads the account's garage at a page load once the kept session has signed the member in again", async () => {
+    const world = setUp({
+      readStoredSession: async () => {
+        await Promise.resolve();
+        world.isLoggedIn.value = true;
+      },
+    });
+    world.server.vehicles = [new GarageVehicleServerResponse('p1', undefined, undefined, car('F-150'))];
+    const storage = world.make();
+    expect(world.isLoggedIn.value).toBe(false);
+    await storage.readEnded();
+    expect(storage.vehicleData.map((record) => record.vehicle.model)).toEqual(['F-150']);
   });
 
   it('shows the guest garage again after sign-out', async () => {

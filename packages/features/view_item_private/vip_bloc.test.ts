@@ -10,6 +10,7 @@ import {
   ItemAvailability,
   ListingId,
   ListingInfo,
+  ListingMissing,
   ListingPriceInfo,
   Success,
   VuboCategoryId,
@@ -201,9 +202,24 @@ describe('VipBloc', () => {
     const { bloc, repository } = setUp();
     expect(bloc.state).toMatchObject({ kind: 'empty', hasError: false, listingTitle: 'From the card' });
     repository.results.next(new Failure(undefined));
-    await vi.waitFor(() => expect(bloc.state).toMatchObject({ kind: 'empty', hasError: true }));
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({ kind: 'empty', hasError: true, listingMissing: false }),
+    );
     repository.results.next(data(full()));
     await loaded(bloc);
+  });
+
+  it.each([
+    ['the service holds no such listing', '110000000001'],
+    ['its id names no listing', '-1'],
+  ])('tells a listing that does not exist from a failed load when %s', async (_, itemId) => {
+    const { bloc, repository } = setUp(new ListingId(itemId));
+    repository.results.next(new ListingMissing());
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({ kind: 'empty', hasError: true, listingMissing: true }),
+    );
+    // An id that names no listing is asked for nowhere.
+    expect(repository.listens).toBe(itemId === '-1' ? 0 : 1);
   });
 
   it('shows an error when the load throws, and its retry listens anew rather than waiting on the ended data', async () => {

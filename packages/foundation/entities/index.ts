@@ -15,6 +15,12 @@ export {
 
 // Listing identity, summaries, prices, auctions, pictures and vehicles.
 export { ListingId } from './src/listing/listing_id.ts';
+export {
+  ListingMissing,
+  failureAfter,
+  isListingMissing,
+  namesAListing,
+} from './src/listing/listing_missing.ts';
 export { CategoryWithAncestors, VuboCategoryId } from './src/listing/category_with_ancestors.ts';
 export { ActiveBiddingInformation, AuctionDetails } from './src/listing/auction_details.ts';
 export {

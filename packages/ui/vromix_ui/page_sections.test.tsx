@@ -100,6 +100,20 @@ describe('SingleChildRefreshIndicator', () => {
     expect(area.classList.contains('vx-pulling')).toBe(false);
   });
 
+  it('refreshes for a quick pull let go before the view is drawn again for its moves', async () => {
+    const { onRefresh } = renderActivity();
+    const area = screen.getByText('No recent activity').closest('.vx-refresh-view')!;
+    // One act: the view draws nothing between the press, the moves and the release.
+    act(() => {
+      fireEvent.pointerDown(area, { clientY: 100 });
+      fireEvent.pointerMove(area, { clientY: 160 });
+      fireEvent.pointerMove(area, { clientY: 260 });
+      fireEvent.pointerUp(area, { clientY: 260 });
+    });
+    await act(async () => undefined);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['en', 'Refreshing'],
     ['es', 'Actualizando'],

@@ -71,6 +71,21 @@ describe('VirtualList', () => {
     expect(scroller.classList.contains('vx-pulling')).toBe(false);
   });
 
+  it('refreshes for a quick pull let go before the list is drawn again for its moves', async () => {
+    const onRefresh = vi.fn(async () => undefined);
+    renderList({ onLoadMore: () => undefined, onRefresh });
+    const row = screen.getByTestId('row 0');
+    // One act: the list draws nothing between the press, the moves and the release.
+    act(() => {
+      fireEvent.pointerDown(row, { clientY: 100 });
+      fireEvent.pointerMove(row, { clientY: 160 });
+      fireEvent.pointerMove(row, { clientY: 260 });
+      fireEvent.pointerUp(row, { clientY: 260 });
+    });
+    await act(async () => undefined);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
   // The list reads the offset the previous scroll step left, so each case scrolls there in two steps.
   it.each([
     ['one screen ahead by default, not before', undefined, 6000 - 2 * viewport - 50, false],

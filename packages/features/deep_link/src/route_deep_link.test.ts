@@ -175,6 +175,8 @@ describe('routeDeepLink', () => {
     ['/itm/12?checkout=other', 'openListing', ['12'], AppTab.shop],
     ['/itm/12?action=bid', 'bid', ['12'], AppTab.shop],
     ['/itm/12?action=watch', 'openListing', ['12'], AppTab.shop],
+    // Shaped like a listing id but naming none: the item page says so.
+    ['/itm/-1', 'openListing', ['-1'], AppTab.shop],
     ['/messaging/askanexpert?questionId=q1', 'expertConversation', ['q1'], AppTab.messaging],
     ['/shop-by-job/brake_pads', 'job', ['brake_pads'], AppTab.shop],
     ['/shop-by-job/oil%20change', 'job', ['oil change'], AppTab.shop],

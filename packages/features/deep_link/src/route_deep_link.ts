@@ -274,9 +274,13 @@ function interestIdsOf(params: QueryParameters): string[] {
     .filter((id) => id !== '');
 }
 
+/**
+ * The last listing id after "itm/". A negative number is shaped like one but names no listing (-1 is a
+ * draft's): it still opens the item page, which says there is no such listing, rather than nothing.
+ */
 function lastItemId(path: string): string | undefined {
   let last: string | undefined;
-  for (const match of path.matchAll(/itm\/(\d+)/g)) last = match[1];
+  for (const match of path.matchAll(/itm\/(-?\d+)/g)) last = match[1];
   return last;
 }
 

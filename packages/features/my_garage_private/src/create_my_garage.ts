@@ -37,6 +37,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
       new PossessionClientImpl(app.gateway),
     ),
     isLoggedIn: app.isLoggedIn,
+    readStoredSession: app.readStoredSession,
     remoteConfig: app.remoteConfig,
     crashReportLogger: app.crashReportLogger,
     analytics,

@@ -43,6 +43,8 @@ export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
   readonly gateway: GraphClient;
   readonly vuboClient: () => Promise<PrivateVuboClient>;
   readonly isLoggedIn: ValueListenable<boolean>;
+  /** Reads the session kept from an earlier visit, which signs the member in again. */
+  readonly readStoredSession?: () => Promise<void>;
   readonly remoteConfig: RemoteConfigData;
   /** A remote configuration flag, as the developer's overrides leave it; false when unset. */
   readonly remoteFlag: (key: string) => boolean;

@@ -1,6 +1,6 @@
 import { concat, concatMap, defer, of, shareReplay, skip, take, zip } from 'rxjs';
 import { observableOf, streamOf, type Stream } from '@platform/bloc';
-import { Failure, Success, type ListingId, type Result } from '@vromix/entities';
+import { Failure, Success, failureAfter, type ListingId, type Result } from '@vromix/entities';
 import { TtlCache, type WallClock } from '@vromix/cache';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
@@ -77,7 +77,8 @@ export class ListingDetailsNetworkRepository implements ListingDetailsRepository
     );
     return streamOf(
       zip(rest, graph, (full, gql): Result<ListingDetails, void> => {
-        if (!full.isSuccess || !gql.isSuccess) return new Failure<ListingDetails, void>(undefined);
+        if (!full.isSuccess) return failureAfter<ListingDetails>(full);
+        if (!gql.isSuccess) return new Failure<ListingDetails, void>(undefined);
         void this.#graphCache.set(id.itemId, { fullDetails: full, gqlDetails: gql.value });
         return new Success(new ListingDetails(full.value, gql.value));
       }),

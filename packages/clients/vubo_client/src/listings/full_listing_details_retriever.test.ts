@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateRange, ListingId, ListingSummaryImage, Location, OfferStatus } from '@vromix/entities';
+import {
+  DateRange,
+  ListingId,
+  ListingSummaryImage,
+  Location,
+  OfferStatus,
+  isListingMissing,
+} from '@vromix/entities';
 import { setErrorLogger, type ErrorLogger } from '@vromix/error_logging';
 import { ReturnTerms, Video } from '@vromix/listing_entities';
 import { ApiClient, VehicleDetailsApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
@@ -181,11 +188,14 @@ describe('FullListingDetailsRetriever.listingDetails', () => {
   });
 
   it.each([
-    [404, { errorMessage: { error: [] } }],
-    [200, undefined],
-  ])('turns an answer of status %s with body %j into a failure', async (status, body) => {
+    [404, { errorMessage: { error: [] } }, true],
+    [200, undefined, false],
+  ])('turns an answer of status %s with body %j into a failure', async (status, body, missing) => {
     const { retriever } = retrieverAnswering({ status, body });
-    expect((await retriever.listingDetails(new ListingId('1'))).isFailure).toBe(true);
+    const result = await retriever.listingDetails(new ListingId('1'));
+    expect(result.isFailure).toBe(true);
+    // Only an answer that the listing does not exist says that no other try can find it.
+    expect(isListingMissing(result)).toBe(missing);
     expect(loggedTags()).toEqual(['fetch_listing_details']);
   });
 

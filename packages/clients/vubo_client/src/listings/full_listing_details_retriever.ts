@@ -1,7 +1,19 @@
-import { Failure, Success, type ListingId, type ListingSummary, type Result } from '@vromix/entities';
+import {
+  Failure,
+  ListingMissing,
+  Success,
+  type ListingId,
+  type ListingSummary,
+  type Result,
+} from '@vromix/entities';
 import { logError, stackTraceOf } from '@vromix/error_logging';
 import type { FullListingDetails } from '@vromix/listing_entities';
-import { VehicleSummariesRequest, type VehicleDetailsApi, type VehicleSummariesApi } from '@vromix/tarvo_bff';
+import {
+  ApiException,
+  VehicleSummariesRequest,
+  type VehicleDetailsApi,
+  type VehicleSummariesApi,
+} from '@vromix/tarvo_bff';
 import { mapVehicleListing, type ListingMappingSettings } from '../bff/mapping/listing_details_mapping.ts';
 import { ListingMappingError } from '../bff/mapping/listing_mapping_support.ts';
 import { mapToVehicleSummary } from '../bff/mapping/listing_summary_mapping.ts';
@@ -35,6 +47,9 @@ export class FullListingDetailsRetriever {
       return new Success(mapVehicleListing(listing, this.mappingSettings));
     } catch (error) {
       logError(error, 'fetch_listing_details', stackTraceOf(error));
+      // The service holds no such listing: no other try will find it.
+      if (error instanceof ApiException && error.code === 404)
+        return new ListingMissing<FullListingDetails>();
       return new Failure<FullListingDetails, void>(undefined);
     }
   }

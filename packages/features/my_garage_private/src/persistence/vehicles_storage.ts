@@ -26,6 +26,8 @@ export interface VehiclesStorage {
 export interface VehiclesStorageOptions {
   readonly client: GarageMigrationClient;
   readonly isLoggedIn: ValueListenable<boolean>;
+  /** Reads the session kept from an earlier visit; the first read of the account's garage waits for it. */
+  readonly readStoredSession?: () => Promise<void>;
   readonly remoteConfig: RemoteConfigData;
   readonly crashReportLogger: (line: string) => void;
   readonly analytics: GarageAnalyticsReporter;
@@ -56,6 +58,7 @@ export class VehiclesStorageImpl implements VehiclesStorage {
       deviceStorage: options.storageProvider.cloudDeviceStorage,
       remoteConfig: options.remoteConfig,
       isLoggedIn: options.isLoggedIn,
+      readStoredSession: options.readStoredSession,
     });
     this.migrator = new CloudMigrator({
       crashReportLogger: options.crashReportLogger,

@@ -59,6 +59,11 @@ export interface VuboGarageStorageOptions {
   readonly deviceStorage: MyGarageStoragePrivate;
   readonly remoteConfig: RemoteConfigData;
   readonly isLoggedIn: ValueListenable<boolean>;
+  /**
+   * Reads the session kept from an earlier visit, which signs the member in again; until then a member
+   * counts as signed out. Without it, the sign-in state is taken as known from the start.
+   */
+  readonly readStoredSession?: () => Promise<void>;
 }
 
 /**
@@ -85,10 +90,15 @@ export class VuboGarageStorage implements GaragePersister {
       isLoggedIn: options.isLoggedIn,
     });
     listen(options.isLoggedIn, () => void this.#loader.refresh());
-    // A failed load is the retriever's to report; it still ends the first read.
+    // A failed load is the retriever's to report; it still ends the first read. On a page load the
+    // member's session is read first: a garage read before it would be an empty one for a member who is
+    // signed in, and a car's page opened at its address would find no car.
+    const session = options.readStoredSession?.().catch(() => undefined) ?? Promise.resolve();
     this.#firstRead = Promise.all([
       this.#deviceStorage.readEnded(),
-      options.isLoggedIn.value ? this.#loader.refresh().catch(() => undefined) : undefined,
+      session.then(() =>
+        options.isLoggedIn.value ? this.#loader.refresh().catch(() => undefined) : undefined,
+      ),
     ]).then(() => undefined);
     listen(this.#loader, () => this.changes.changed());
     listen(this.#deviceStorage.list, () => this.changes.changed());

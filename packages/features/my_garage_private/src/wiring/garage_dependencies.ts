@@ -45,6 +45,9 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     gateway: graphClientOf(inputs, 'gateway'),
     vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
     isLoggedIn: inputs.loginState,
+    readStoredSession: async () => {
+      await (await inputs.marketplaceClients).userTokens.getAccessToken();
+    },
     remoteConfig: inputs.remoteConfig,
     remoteFlag: remoteFlagOf(app.remoteConfig),
     crashReportLogger: (line) => inputs.crashReportLog(line),

@@ -2,10 +2,10 @@ import { catchError, combineLatest, concat, map, of, switchMap, type Observable 
 import { observableOf, streamOf, type Stream } from '@platform/bloc';
 import { isFitmentGuaranteeSupported, type RemoteCategoryResolver } from '@vromix/categories';
 import {
-  Failure,
   ListingId,
   ListingPriceInfo,
   Success,
+  failureAfter,
   type ImageSource,
   type PriceRange,
   type Result,
@@ -95,7 +95,7 @@ function loadedDataOf(
 ): Observable<Result<LoadedListingData, void>> {
   return results.pipe(
     switchMap((result) => {
-      if (!result.isSuccess) return of(new Failure<LoadedListingData, void>(undefined));
+      if (!result.isSuccess) return of(failureAfter<LoadedListingData>(result));
       const data = result.value;
       const secureCheckoutBrand = secureCheckoutBrandOf(sources.remoteConfig);
       const raw = data.listingDetails.fullDetails;

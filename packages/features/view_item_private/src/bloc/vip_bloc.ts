@@ -17,6 +17,9 @@ import {
 import { isPnA } from '@vromix/categories';
 import {
   Failure,
+  ListingMissing,
+  isListingMissing,
+  namesAListing,
   ListingInfo,
   type GarageVehicleSpecs,
   type ImageSource,
@@ -254,6 +257,12 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   #followData(): void {
     this.#stopData();
     this.#dataEnded = false;
+    // An id that is no listing id names no listing: there is nothing to ask for.
+    if (!namesAListing(this.launch.listingId.itemId)) {
+      this.#dataEnded = true;
+      this.add({ type: 'vipDataUpdated', result: new ListingMissing<LoadedListingData>() });
+      return;
+    }
     this.#stopData = loadedListingData(this.repository.dataForListing(), this.app, this.launch).listen(
       (result) => this.add({ type: 'vipDataUpdated', result }),
       (error) => {
@@ -315,6 +324,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
             ImageGalleryState.fromImage(this.launch.listingInfo.image),
             page,
             this.launch.summary,
+            isListingMissing(result),
           ),
         );
       return;

@@ -15,9 +15,9 @@ import { observableOf, streamOf, type StateStreamable, type Stream } from '@plat
 import { isPnA, isVehicle, type RemoteCategoryResolverBase } from '@vromix/categories';
 import type { FitmentCompatibility } from '@vromix/entities';
 import {
-  Failure,
   Loadable,
   Success,
+  failureAfter,
   type CategoryWithAncestors,
   type FitmentTable,
   type GarageVehicleSpecs,
@@ -180,7 +180,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     result: Result<ListingDetails, void>,
     programs: Promise<ReadonlySet<VasProgramName>>,
   ): Observable<Result<VipData, void>> {
-    if (!result.isSuccess) return of(new Failure<VipData, void>(undefined));
+    if (!result.isSuccess) return of(failureAfter<VipData>(result));
     const details = result.value;
     const transactions = this.sources.transactions;
     return combineLatest([

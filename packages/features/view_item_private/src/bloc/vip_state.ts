@@ -148,6 +148,8 @@ export class VipStateEmpty extends FieldValue {
     readonly page: VipPageState = openedPage,
     /** The card the page was opened from: its price shows until the listing has loaded. */
     readonly openedFrom?: ListingSummary,
+    /** The load failed because no such listing exists: another try cannot find it. */
+    readonly listingMissing = false,
   ) {
     super();
   }
@@ -160,11 +162,19 @@ export class VipStateEmpty extends FieldValue {
       this.imageGalleryState,
       page,
       this.openedFrom,
+      this.listingMissing,
     );
   }
 
   protected fields() {
-    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState, this.openedFrom];
+    return [
+      this.listingId,
+      this.hasError,
+      this.listingTitle,
+      this.imageGalleryState,
+      this.openedFrom,
+      this.listingMissing,
+    ];
   }
 }
 

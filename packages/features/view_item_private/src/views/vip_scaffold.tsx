@@ -242,10 +242,16 @@ function Loading() {
   return <OpeningDetails title={title} openedFrom={openedFrom} />;
 }
 
-/** Covers a page whose listing failed to load; the ways on are back and another try. */
+const selectListingMissing = (state: VipState) => state.kind === 'empty' && state.listingMissing;
+
+/**
+ * Covers a page whose listing failed to load; the ways on are back and another try, but only back for a
+ * listing that does not exist, which no other try can find.
+ */
 function ErrorOverlay() {
   const texts = useVipTexts();
   const { navigation, bloc } = useVipPage();
+  const listingMissing = useBlocState(bloc, selectListingMissing);
   return (
     <div
       className="vip-error-overlay"
@@ -269,11 +275,13 @@ function ErrorOverlay() {
         <Text tone="white" align="center">
           {texts.troubleLoadingContent}
         </Text>
-        <PrimaryButton
-          label={texts.tryAgain}
-          testId="vip_retry"
-          onPressed={() => bloc.add({ type: 'retryLoading' })}
-        />
+        {listingMissing ? null : (
+          <PrimaryButton
+            label={texts.tryAgain}
+            testId="vip_retry"
+            onPressed={() => bloc.add({ type: 'retryLoading' })}
+          />
+        )}
       </div>
     </div>
   );

@@ -42,6 +42,8 @@ export function SingleChildRefreshIndicator({
   const view = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  // The pull as far as the finger has gone: a quick flick lets go before the view is drawn for its last move.
+  const pulled = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -57,6 +59,7 @@ export function SingleChildRefreshIndicator({
     // A pull that starts on selected text would drag that text away instead of pulling.
     document.getSelection()?.removeAllRanges();
     start.current = event.clientY;
+    pulled.current = 0;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (start.current === undefined) return;
@@ -69,13 +72,14 @@ export function SingleChildRefreshIndicator({
     )
       event.currentTarget.setPointerCapture?.(event.pointerId);
     // The indicator follows at half the finger's speed, as far as it goes.
-    setPull(Math.min(maxPull, Math.max(0, (event.clientY - start.current) / 2)));
+    pulled.current = Math.min(maxPull, Math.max(0, (event.clientY - start.current) / 2));
+    setPull(pulled.current);
   };
   const onPointerEnd = () => {
     if (start.current === undefined) return;
     start.current = undefined;
     setPull(0);
-    if (pull < displacement) return;
+    if (pulled.current < displacement) return;
     setRefreshing(true);
     void Promise.resolve()
       .then(onRefresh)

@@ -377,6 +377,8 @@ function VirtualListOf<T>({
   // Pull to refresh, from the very top only.
   const pullStart = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  // The pull as far as the finger has gone: a quick flick lets go before the list is drawn for its last move.
+  const pulled = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -390,21 +392,23 @@ function VirtualListOf<T>({
     // A pull that starts on selected text would drag that text away instead of pulling.
     document.getSelection()?.removeAllRanges();
     pullStart.current = event.clientY;
+    pulled.current = 0;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (pullStart.current === undefined) return;
     // A mouse's pull is no selection, as a finger's is not: the rows it passes over stay unmarked.
     if (event.clientY > pullStart.current) document.getSelection()?.removeAllRanges();
-    setPull(Math.min(maxPull, Math.max(0, (event.clientY - pullStart.current) / 2)));
+    pulled.current = Math.min(maxPull, Math.max(0, (event.clientY - pullStart.current) / 2));
+    setPull(pulled.current);
   };
   const onPointerEnd = useCallback(() => {
     if (pullStart.current === undefined) return;
     pullStart.current = undefined;
     // A tap pulled nothing: drawing the list again for it would hold the tap up, and would take with it
     // any rows still waiting to be drawn.
-    if (pull === 0) return;
+    if (pulled.current === 0) return;
     setPull(0);
-    if (pull < displacement || onRefresh === undefined) return;
+    if (pulled.current < displacement || onRefresh === undefined) return;
     setRefreshing(true);
     void Promise.resolve()
       .then(onRefresh)
@@ -412,7 +416,7 @@ function VirtualListOf<T>({
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, [pull, onRefresh]);
+  }, [onRefresh]);
 
   const virtualItems =
     drawnStep.step === scrollSteps.current
