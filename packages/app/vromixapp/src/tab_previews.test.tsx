@@ -58,7 +58,7 @@ describe("the signed-out tabs' previews", () => {
         {preview(AppTab.myVromix)}
       </>,
     );
-    screen.getByRole('heading', { name: 'Messages' });
+    screen.getByRole('tab', { name: 'Messages' });
     screen.getByRole('button', { name: 'Log in' }).click();
     screen.getByRole('heading', { name: 'My Vromix' });
     screen.getByTestId('my_vromix_sign_in').click();
@@ -66,5 +66,6 @@ describe("the signed-out tabs' previews", () => {
 
     act(() => void (loginState.value = true));
     expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 });
