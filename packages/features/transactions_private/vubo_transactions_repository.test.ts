@@ -42,6 +42,7 @@ const bidRecord = (id: string, bidAmount: number) =>
 function setUp(options: {
   signedIn: boolean;
   buying?: BuyingActivity;
+  selling?: () => Promise<SellingActivity>;
   bids?: () => Promise<UserBiddingData[]>;
 }) {
   const loginState = new ValueCell(options.signedIn);
@@ -60,7 +61,8 @@ function setUp(options: {
   const repository = new VuboTransactionsRepository({
     activity: async () => ({
       buyingActivity: async () => options.buying ?? new BuyingActivity(),
-      sellingActivity: async () => new SellingActivity([], [], [new UnsoldListing(listing('unsold'))]),
+      sellingActivity:
+        options.selling ?? (async () => new SellingActivity([], [], [new UnsoldListing(listing('unsold'))])),
     }),
     buyingCategories: async () => [new VuboCategoryId(6001)],
     sellingCategories: [new VuboCategoryId(6001)],
@@ -71,7 +73,7 @@ function setUp(options: {
   });
   const heard: TransactionsRepositorySnapshot[] = [];
   repository.changes.listen((snapshot) => void heard.push(snapshot));
-  return { repository, loginState, fetched, properties, heard };
+  return { repository, loginState, fetched, properties, heard, sales };
 }
 
 const settle = async () => {
@@ -121,6 +123,26 @@ describe('VuboTransactionsRepository', () => {
       ['sooner', 20],
       ['later', 10],
     ]);
+  });
+
+  it('keeps a failed listings load a failure when the sales arrive after it, and the sales once it loads', async () => {
+    let fail = true;
+    const { repository, sales } = setUp({
+      signedIn: true,
+      selling: async () => {
+        if (fail) throw new Error('listings unavailable');
+        return new SellingActivity([], [], [new UnsoldListing(listing('unsold'))]);
+      },
+    });
+    await settle();
+    sales.value = new Success([]);
+    await settle();
+    expect(repository.value.sellingActivity?.isFailure).toBe(true);
+    fail = false;
+    await repository.refreshSelling();
+    await settle();
+    const selling = repository.value.sellingActivity;
+    expect(selling?.isSuccess && selling.value.unsold).toHaveLength(1);
   });
 
   it('logs a failed bid-record load and keeps the picture', async () => {

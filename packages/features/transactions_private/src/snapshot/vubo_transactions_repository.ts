@@ -59,6 +59,8 @@ export class VuboTransactionsRepository implements TransactionsRepository {
   readonly #selling: DataRetriever<SellingActivity>;
   readonly #stops: (() => void)[] = [];
   #snapshot: TransactionsRepositorySnapshot;
+  /** The latest sales, kept for the listings load that succeeds after a failed one. */
+  #soldListings: readonly SoldListing[] | undefined;
   readonly changes = this.#changes.stream;
 
   constructor(private readonly dependencies: VuboTransactionsRepositoryDependencies) {
@@ -97,7 +99,10 @@ export class VuboTransactionsRepository implements TransactionsRepository {
       listen(sellOrders, followSales),
       listen(loginState, (signedIn) => {
         if (signedIn) void this.refreshAll();
-        else this.#snapshot = TransactionsRepositorySnapshot.empty;
+        else {
+          this.#snapshot = TransactionsRepositorySnapshot.empty;
+          this.#soldListings = undefined;
+        }
       }),
       listen(this.#buying, () => {
         void this.#loadUserBiddingData();
@@ -157,8 +162,10 @@ export class VuboTransactionsRepository implements TransactionsRepository {
       const selling = this.#selling.value;
       if (buying.state === 'done' && buying.hasError)
         snapshot = snapshot.copyWith({ allBids: failedLoad(), allOffers: failedLoad() });
-      if (selling.state === 'done' && selling.hasError && legacySelling === undefined)
-        snapshot = snapshot.copyWith({ sellingActivity: failedLoad() });
+      // A failed listings load stays a failure when the sales come after it: the sales alone would read as
+      // a member with no live listings.
+      const sellingFailed = selling.state === 'done' && selling.hasError && this.#selling.data === undefined;
+      if (sellingFailed) snapshot = snapshot.copyWith({ sellingActivity: failedLoad() });
       if (legacyBuying !== undefined) snapshot = snapshot.copyWith({ orders: legacyBuying });
       const buyingData = this.#buying.data;
       if (buyingData !== undefined)
@@ -167,8 +174,9 @@ export class VuboTransactionsRepository implements TransactionsRepository {
           allOffers: new Success(buyingData.offers),
           userBiddingData,
         });
+      if (legacySelling !== undefined) this.#soldListings = legacySelling;
       const current = snapshot.sellingActivity?.isSuccess ? snapshot.sellingActivity.value : undefined;
-      if (legacySelling !== undefined)
+      if (legacySelling !== undefined && !sellingFailed)
         snapshot = snapshot.copyWith({
           sellingActivity: new Success(
             new SellingActivity(current?.active ?? [], legacySelling, current?.unsold ?? []),
@@ -176,7 +184,9 @@ export class VuboTransactionsRepository implements TransactionsRepository {
         });
       const sellingData = this.#selling.data;
       if (sellingData !== undefined) {
-        const sold = snapshot.sellingActivity?.isSuccess ? snapshot.sellingActivity.value.sold : [];
+        const sold = snapshot.sellingActivity?.isSuccess
+          ? snapshot.sellingActivity.value.sold
+          : (this.#soldListings ?? []);
         snapshot = snapshot.copyWith({
           sellingActivity: new Success(new SellingActivity(sellingData.active, sold, sellingData.unsold)),
         });
