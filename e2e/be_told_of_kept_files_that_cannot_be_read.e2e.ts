@@ -117,10 +117,12 @@ describe('kept files that cannot be read', () => {
     await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
 
     await page.evaluate(() => ((window as unknown as { refuseStorage: boolean }).refuseStorage = false));
+    // The store reads again 5, 15, 35 and 75 s after the load, so on a slow machine the read that finds the
+    // storage back can be up to 40 s after it came back.
     await expect
-      .poll(async () => (await readDocumentFile(page, 'watchlist.json')) ?? '', { timeout: 30_000 })
+      .poll(async () => (await readDocumentFile(page, 'watchlist.json')) ?? '', { timeout: 80_000 })
       .toContain('265121268966');
-  });
+  }, 150_000);
 
   it('goes on working, with no failure left unhandled, when the device cannot store the app settings', async () => {
     const page = await app.open('/');
