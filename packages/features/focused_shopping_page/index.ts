@@ -6,3 +6,5 @@ export {
   MediumFocusedShoppingPrompt,
   promptViewModelForContext,
 } from './src/prompts.tsx';
+export { promptTabs, remoteConfigKeyOfTab } from './src/prompt_tabs.ts';
+export type { PromptTab } from './src/prompt_tabs.ts';
