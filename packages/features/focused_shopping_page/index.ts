@@ -7,4 +7,3 @@ export {
   promptViewModelForContext,
 } from './src/prompts.tsx';
 export { promptTabs, remoteConfigKeyOfTab } from './src/prompt_tabs.ts';
-export type { PromptTab } from './src/prompt_tabs.ts';
