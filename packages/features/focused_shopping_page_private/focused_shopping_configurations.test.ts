@@ -62,13 +62,10 @@ describe('the prompts', () => {
     const tailLights = pages[0]?.categoryConfigurations[1];
     expect(tailLights?.promptTitle).toBe('Looking for tail lights?');
     expect(tailLights?.pattern.test('tail lights')).toBe(true);
-    expect(pages[0]?.categoryConfigurations.map((tab) => tab.recommendationParameters !== undefined)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(pages[0]?.categoryConfigurations.map((tab) => tab.recommendationParameters !== undefined)).toEqual(
+      [true, true, true],
+    );
   });
-
 
   it('each lead to a tab of a page', () => {
     const missing = promptTabs()

@@ -10,10 +10,7 @@ import {
   languageCodeOf,
   PricingDisplay,
 } from '@vromix/listing_ui';
-import {
-  PartsRecommendationListings,
-  PartsRecommendationUiConfig,
-} from '@vromix/personalization';
+import { PartsRecommendationListings, PartsRecommendationUiConfig } from '@vromix/personalization';
 import {
   ArrowRightActionButton,
   HorizontalPills,
