@@ -95,7 +95,10 @@ describe("a vehicle's categorized pictures", () => {
 
   async function categorizedWith(classify: () => Promise<CategorizedImages | undefined>) {
     const sources = { bulkPredictImages: vi.fn(classify) } as Partial<VipExtendedDataSources>;
-    const launch = new VipLaunchInstance(undefined, new ListingInfo(vehicle.id, undefined, vehicle.title, ''));
+    const launch = new VipLaunchInstance(
+      undefined,
+      new ListingInfo(vehicle.id, undefined, vehicle.title, ''),
+    );
     const [images] = VehicleConfiguration.carsAndTrucks.extendedData(
       { fullDetails: vehicle } as ListingDetails,
       sources as VipExtendedDataSources,

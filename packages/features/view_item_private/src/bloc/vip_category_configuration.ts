@@ -379,7 +379,9 @@ export class VehicleConfiguration extends VipCategoryConfiguration {
       // A classifier that gives nothing or fails leaves the pictures unsorted, under "Other", rather than the
       // galleries' band loading for ever; it is not kept, so the next opening sorts them again.
       const unsorted = () =>
-        CategorizedImages.fromSingles(details.images.map((image) => ({ image, category: 'unknown' as const })));
+        CategorizedImages.fromSingles(
+          details.images.map((image) => ({ image, category: 'unknown' as const })),
+        );
       return afterNextPaint(() =>
         sources.bulkPredictImages(details.images).then(
           (images) => {
