@@ -111,7 +111,12 @@ describe('the strip titles', () => {
 
   it.each([
     ['popular_for_you_a', undefined, 'Popular for you', 'Populares para ti'],
-    ['popular_budget_under_100', undefined, 'Best picks below $100', 'Las mejores opciones por menos de $100'],
+    [
+      'popular_budget_under_100',
+      undefined,
+      'Best picks below $100',
+      'Las mejores opciones por menos de $100',
+    ],
     ['popular_trending', undefined, 'Customer favorites', 'Favoritos de los clientes'],
     ['sbj_brakes', undefined, 'The hottest items', 'Lo más buscado en artículos'],
     ['pop_cat_123', 'Brake Pads', 'Top brake pads', 'Lo mejor en brake pads'],
