@@ -32,6 +32,9 @@ export interface ModeIndependentColorsInterface {
   /** The shade laid over a listing's pictures, darker at the top edge than over the rest. */
   readonly pictureShadeTop: CssColor;
   readonly pictureShade: CssColor;
+  /** The sell flow's configured promotion keeps its greens in both modes: a dark green edge on a pale green fill. */
+  readonly sellPromotionBorder: CssColor;
+  readonly sellPromotionFill: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -56,4 +59,6 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   confirmationAccent: '#7FDCCB',
   pictureShadeTop: withAlpha('#000000', 0.3),
   pictureShade: withAlpha('#000000', 0.05),
+  sellPromotionBorder: '#007D56',
+  sellPromotionFill: '#DEECD8',
 });
