@@ -383,13 +383,18 @@ describe('ButtonRow', () => {
   it.each([
     ['a primary alone', { primary }, '.vx-button-row', ['Primary']],
     ['the secondary left of the primary', { primary, secondary }, '.vx-button-row', ['Secondary', 'Primary']],
-    ['all three stacked', { primary, secondary, tertiary }, '.vx-button-column', ['Primary', 'Secondary', 'Tertiary']],
+    [
+      'all three stacked',
+      { primary, secondary, tertiary },
+      '.vx-button-column',
+      ['Primary', 'Secondary', 'Tertiary'],
+    ],
   ])('lays out %s, with text scaled at most twice', (_, props, layout, order) => {
     const { container } = render(<ButtonRow {...props} />);
     const limit = container.querySelector<HTMLElement>('.vx-text-scale-factor-limit')!;
     expect(limit.style.getPropertyValue('--vx-text-cap')).toBe('2');
-    expect([...limit.querySelector(layout)!.querySelectorAll('span')].map((label) => label.textContent)).toEqual(
-      order,
-    );
+    expect(
+      [...limit.querySelector(layout)!.querySelectorAll('span')].map((label) => label.textContent),
+    ).toEqual(order);
   });
 });

@@ -55,7 +55,13 @@ export function Alert({
               {title}
             </p>
             {showClose && onClose !== undefined && (
-              <CloseAsset onTap={onClose} icon={tinyClose} padding={4} color={AlertColor.text} testId="alert_close" />
+              <CloseAsset
+                onTap={onClose}
+                icon={tinyClose}
+                padding={4}
+                color={AlertColor.text}
+                testId="alert_close"
+              />
             )}
           </div>
         )}
