@@ -19,6 +19,8 @@ export interface ModeIndependentColorsInterface {
   readonly couponText: CssColor;
   readonly couponFill: CssColor;
   readonly couponButton: CssColor;
+  /** The green of a vehicle's price analysis scale, the same on light and dark pages. */
+  readonly priceScaleGreen: CssColor;
   /** The dark glyph inside the white round badges drawn over a tinted panel. */
   readonly badgeGlyph: CssColor;
   /** The onboarding's own look: a near-black backdrop and a teal for its progress and choices. */
@@ -50,6 +52,7 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   couponText: '#1D5E16',
   couponFill: '#E5F9E2',
   couponButton: '#437E3D',
+  priceScaleGreen: '#5BA71B',
   badgeGlyph: '#3A3A3A',
   onboardingBackdrop: '#101111',
   onboardingAccent: '#179D88',
