@@ -34,6 +34,8 @@ export interface ModeIndependentColorsInterface {
   /** The shade laid over a listing's pictures, darker at the top edge than over the rest. */
   readonly pictureShadeTop: CssColor;
   readonly pictureShade: CssColor;
+  /** The small line over a vehicle's name on a dark promotional banner. */
+  readonly bannerViolet: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -59,4 +61,5 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   confirmationAccent: '#7FDCCB',
   pictureShadeTop: withAlpha('#000000', 0.3),
   pictureShade: withAlpha('#000000', 0.05),
+  bannerViolet: '#D7CCFF',
 });
