@@ -36,6 +36,8 @@ export interface ModeIndependentColorsInterface {
   readonly pictureShade: CssColor;
   /** The small line over a vehicle's name on a dark promotional banner. */
   readonly bannerViolet: CssColor;
+  /** Ink on a white disc or box laid over a picture, whatever the mode. */
+  readonly nearBlack: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -62,4 +64,5 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   pictureShadeTop: withAlpha('#000000', 0.3),
   pictureShade: withAlpha('#000000', 0.05),
   bannerViolet: '#D7CCFF',
+  nearBlack: '#212121',
 });
