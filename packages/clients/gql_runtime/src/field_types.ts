@@ -1,4 +1,5 @@
 import type { GEnum, GEnumType } from './gql_enum.ts';
+import type { GSerializers } from './gql_serializers.ts';
 
 /** A built value as the runtime sees it: its class and its field values in field order. */
 export interface GValueShape {
@@ -50,6 +51,8 @@ export interface GClassInfo {
   readonly textOnly: boolean;
   /** The hash of every value of a class without fields, where the class fixes its own. */
   readonly emptyHash: number | undefined;
+  /** The registry of the class's package, through which its `toJson` and `fromJson` go. */
+  readonly registry: (() => GSerializers) | undefined;
   readonly create: (values: readonly unknown[]) => GValueShape;
   readonly newBuilder: (source?: GValueShape) => GBuilderShape;
   /** Field index by JSON key, made on first use. */
@@ -97,6 +100,7 @@ export function gClass(
     readonly scalar?: boolean;
     readonly textOnly?: boolean;
     readonly emptyHash?: number;
+    readonly registry?: () => GSerializers;
   },
   fields: readonly GFieldInfo[],
   create: (values: readonly unknown[]) => GValueShape,
@@ -115,6 +119,7 @@ export function gClass(
     scalar: presets.scalar ?? false,
     textOnly: presets.textOnly ?? false,
     emptyHash: presets.emptyHash,
+    registry: presets.registry,
     create,
     newBuilder,
     get keyIndex() {

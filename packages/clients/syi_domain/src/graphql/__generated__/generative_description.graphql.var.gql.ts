@@ -14,6 +14,7 @@ import {
   GGenerativeDescriptionInput,
   type GGenerativeDescriptionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GGenerativeDescriptionVars extends GValue {
   readonly input: GGenerativeDescriptionInput;
@@ -29,7 +30,7 @@ export const GGenerativeDescriptionVars: GValueFactory<
 class _$GGenerativeDescriptionVars extends GValue implements GGenerativeDescriptionVars {
   static readonly info: GClassInfo = gClass(
     'GGenerativeDescriptionVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

@@ -14,6 +14,7 @@ import {
   GgetVasBusinessProgramsQuery,
   type GgetVasBusinessProgramsQueryBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GVasGetBusinessProgramsVars extends GValue {
   readonly query: GgetVasBusinessProgramsQuery;
@@ -29,7 +30,7 @@ export const GVasGetBusinessProgramsVars: GValueFactory<
 class _$GVasGetBusinessProgramsVars extends GValue implements GVasGetBusinessProgramsVars {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'query',

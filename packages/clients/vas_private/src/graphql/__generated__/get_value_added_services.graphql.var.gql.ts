@@ -14,6 +14,7 @@ import {
   GgetValueAddedServicesQuery,
   type GgetValueAddedServicesQueryBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GVasGetValueAddedServicesVars extends GValue {
   readonly query: GgetValueAddedServicesQuery;
@@ -29,7 +30,7 @@ export const GVasGetValueAddedServicesVars: GValueFactory<
 class _$GVasGetValueAddedServicesVars extends GValue implements GVasGetValueAddedServicesVars {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'query',

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 import {
   GCategoryByIdVars,
   type GCategoryByIdVarsBuilder,
@@ -35,7 +36,7 @@ export const GCategoryById: GValueFactory<GCategoryById, GCategoryByIdBuilder> =
 class _$GCategoryById extends GValue implements GCategoryById {
   static readonly info: GClassInfo = gClass(
     'GCategoryById',
-    { operation: () => GOperation.printed(categoriesDocument, 'CategoryById') },
+    { operation: () => GOperation.printed(categoriesDocument, 'CategoryById'), registry: () => serializers },
     [
       gField(
         'vars',
@@ -105,7 +106,10 @@ export const GCategoryDescendents: GValueFactory<GCategoryDescendents, GCategory
 class _$GCategoryDescendents extends GValue implements GCategoryDescendents {
   static readonly info: GClassInfo = gClass(
     'GCategoryDescendents',
-    { operation: () => GOperation.printed(categoriesDocument, 'CategoryDescendents') },
+    {
+      operation: () => GOperation.printed(categoriesDocument, 'CategoryDescendents'),
+      registry: () => serializers,
+    },
     [
       gField(
         'vars',

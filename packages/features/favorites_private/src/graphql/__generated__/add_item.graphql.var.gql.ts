@@ -13,6 +13,7 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { GWS_listingInput } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAddItemVars extends GValue {
   readonly listings: readonly GWS_listingInput[];
@@ -27,7 +28,7 @@ export const GAddItemVars: GValueFactory<GAddItemVars, GAddItemVarsBuilder> = gV
 class _$GAddItemVars extends GValue implements GAddItemVars {
   static readonly info: GClassInfo = gClass(
     'GAddItemVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'listings',

@@ -13,6 +13,7 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { GWS_listingInput } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteItemVars extends GValue {
   readonly listings: readonly GWS_listingInput[];
@@ -27,7 +28,7 @@ export const GDeleteItemVars: GValueFactory<GDeleteItemVars, GDeleteItemVarsBuil
 class _$GDeleteItemVars extends GValue implements GDeleteItemVars {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'listings',

@@ -12,6 +12,7 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { GWS_FIELDGROUPS, GWS_SORT, GWS_STATUS } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GGetListVars extends GValue {
   readonly limit: number;
@@ -30,7 +31,7 @@ export const GGetListVars: GValueFactory<GGetListVars, GGetListVarsBuilder> = gV
 class _$GGetListVars extends GValue implements GGetListVars {
   static readonly info: GClassInfo = gClass(
     'GGetListVars',
-    {},
+    { registry: () => serializers },
     [
       gField('limit', 'limit', gInt, true),
       gField('offset', 'offset', gInt, true),

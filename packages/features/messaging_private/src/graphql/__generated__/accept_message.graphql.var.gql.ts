@@ -14,6 +14,7 @@ import {
   GAskAnExpertAcceptMessageInput,
   type GAskAnExpertAcceptMessageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertAcceptMessageVars extends GValue {
   readonly input: GAskAnExpertAcceptMessageInput | null;
@@ -29,7 +30,7 @@ export const GAskAnExpertAcceptMessageVars: GValueFactory<
 class _$GAskAnExpertAcceptMessageVars extends GValue implements GAskAnExpertAcceptMessageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertAcceptMessageVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

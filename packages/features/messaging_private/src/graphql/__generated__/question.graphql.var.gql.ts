@@ -14,6 +14,7 @@ import {
   GAskAnExpertQuestionInput,
   type GAskAnExpertQuestionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertQuestionVars extends GValue {
   readonly input: GAskAnExpertQuestionInput | null;
@@ -29,7 +30,7 @@ export const GAskAnExpertQuestionVars: GValueFactory<
 class _$GAskAnExpertQuestionVars extends GValue implements GAskAnExpertQuestionVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

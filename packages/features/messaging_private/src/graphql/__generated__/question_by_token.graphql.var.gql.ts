@@ -14,6 +14,7 @@ import {
   GAskAnExpertQuestionByTokenInput,
   type GAskAnExpertQuestionByTokenInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertQuestionByTokenVars extends GValue {
   readonly input: GAskAnExpertQuestionByTokenInput | null;
@@ -29,7 +30,7 @@ export const GAskAnExpertQuestionByTokenVars: GValueFactory<
 class _$GAskAnExpertQuestionByTokenVars extends GValue implements GAskAnExpertQuestionByTokenVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionByTokenVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

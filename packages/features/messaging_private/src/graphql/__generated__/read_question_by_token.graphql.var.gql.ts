@@ -14,6 +14,7 @@ import {
   GAskAnExpertReadQuestionByTokenInput,
   type GAskAnExpertReadQuestionByTokenInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertReadQuestionByTokenVars extends GValue {
   readonly input: GAskAnExpertReadQuestionByTokenInput | null;
@@ -31,7 +32,7 @@ export const GAskAnExpertReadQuestionByTokenVars: GValueFactory<
 class _$GAskAnExpertReadQuestionByTokenVars extends GValue implements GAskAnExpertReadQuestionByTokenVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

@@ -17,6 +17,7 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { GAskAnExpertMessageType } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertReadQuestionsByPageData extends GValue {
   readonly G__typename: string;
@@ -35,7 +36,7 @@ export const GAskAnExpertReadQuestionsByPageData: GValueFactory<
 class _$GAskAnExpertReadQuestionsByPageData extends GValue implements GAskAnExpertReadQuestionsByPageData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -119,7 +120,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage',
-    { typename: 'AskAnExpertReadQuestionsByPageOutput' },
+    { typename: 'AskAnExpertReadQuestionsByPageOutput', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -205,7 +206,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data',
-    { typename: 'AskAnExpertReadQuestionsByPageOutputData' },
+    { typename: 'AskAnExpertReadQuestionsByPageOutputData', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -345,7 +346,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_questions',
-    { typename: 'AskAnExpertQuestion' },
+    { typename: 'AskAnExpertQuestion', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -498,7 +499,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_questions_lastMessage',
-    { typename: 'AskAnExpertMessage' },
+    { typename: 'AskAnExpertMessage', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField('htmlMessage', 'htmlMessage', gString, true),

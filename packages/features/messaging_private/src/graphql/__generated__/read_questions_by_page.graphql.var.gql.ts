@@ -14,6 +14,7 @@ import {
   GAskAnExpertReadQuestionsByPageInput,
   type GAskAnExpertReadQuestionsByPageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertReadQuestionsByPageVars extends GValue {
   readonly input: GAskAnExpertReadQuestionsByPageInput | null;
@@ -31,7 +32,7 @@ export const GAskAnExpertReadQuestionsByPageVars: GValueFactory<
 class _$GAskAnExpertReadQuestionsByPageVars extends GValue implements GAskAnExpertReadQuestionsByPageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

@@ -14,6 +14,7 @@ import {
   GAskAnExpertViewExpertInput,
   type GAskAnExpertViewExpertInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertViewExpertVars extends GValue {
   readonly input: GAskAnExpertViewExpertInput | null;
@@ -29,7 +30,7 @@ export const GAskAnExpertViewExpertVars: GValueFactory<
 class _$GAskAnExpertViewExpertVars extends GValue implements GAskAnExpertViewExpertVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpertVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

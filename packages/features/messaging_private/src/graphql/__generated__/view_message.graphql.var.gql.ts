@@ -14,6 +14,7 @@ import {
   GAskAnExpertViewMessageInput,
   type GAskAnExpertViewMessageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertViewMessageVars extends GValue {
   readonly input: GAskAnExpertViewMessageInput | null;
@@ -29,7 +30,7 @@ export const GAskAnExpertViewMessageVars: GValueFactory<
 class _$GAskAnExpertViewMessageVars extends GValue implements GAskAnExpertViewMessageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessageVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

@@ -17,6 +17,7 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { GMyGarageCapabilityRecoverableErrorCode, GVehicleType } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAddVehicleInMyGarageData extends GValue {
   readonly G__typename: string;
@@ -33,7 +34,7 @@ export const GAddVehicleInMyGarageData: GValueFactory<
 class _$GAddVehicleInMyGarageData extends GValue implements GAddVehicleInMyGarageData {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -113,7 +114,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult',
-    { typename: 'AddVehicleInMyGarageResult' },
+    { typename: 'AddVehicleInMyGarageResult', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -213,7 +214,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession',
-    { typename: 'Possession' },
+    { typename: 'Possession', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -391,7 +392,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage',
-    { typename: 'Image' },
+    { typename: 'Image', registry: () => serializers },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage(
@@ -486,7 +487,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleFinderTokens',
-    { typename: 'VehicleTokensDetails' },
+    { typename: 'VehicleTokensDetails', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -596,7 +597,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asMyGarageCapabilityReco
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError' },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -695,7 +696,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__base
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__base',
-    { typename: 'AddVehicleInMyGarageOutput' },
+    { typename: 'AddVehicleInMyGarageOutput', registry: () => serializers },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GAddVehicleInMyGarageData_addVehicleInMyGarage__base(values),
     (source) =>

@@ -14,6 +14,7 @@ import {
   GAddVehicleInMyGarageInput,
   type GAddVehicleInMyGarageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAddVehicleInMyGarageVars extends GValue {
   readonly input: GAddVehicleInMyGarageInput;
@@ -29,7 +30,7 @@ export const GAddVehicleInMyGarageVars: GValueFactory<
 class _$GAddVehicleInMyGarageVars extends GValue implements GAddVehicleInMyGarageVars {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

@@ -16,6 +16,7 @@ import {
   GVehicleTitleStatusInput,
   type GVehicleTitleStatusInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDecodeVinVars extends GValue {
   readonly input: GDecodeVinInput;
@@ -31,7 +32,7 @@ export const GDecodeVinVars: GValueFactory<GDecodeVinVars, GDecodeVinVarsBuilder
 class _$GDecodeVinVars extends GValue implements GDecodeVinVars {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

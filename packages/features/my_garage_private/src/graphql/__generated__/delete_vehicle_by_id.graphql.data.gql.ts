@@ -15,6 +15,7 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { GMyGarageCapabilityRecoverableErrorCode } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteVehicleFromMyGarageByIdData extends GValue {
   readonly G__typename: string;
@@ -33,7 +34,7 @@ export const GDeleteVehicleFromMyGarageByIdData: GValueFactory<
 class _$GDeleteVehicleFromMyGarageByIdData extends GValue implements GDeleteVehicleFromMyGarageByIdData {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -122,7 +123,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDele
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDeleteVehicleFromMyGarageResult',
-    { typename: 'DeleteVehicleFromMyGarageResult' },
+    { typename: 'DeleteVehicleFromMyGarageResult', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -232,7 +233,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDele
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDeleteVehicleFromMyGarageResult_possession',
-    { typename: 'Possession' },
+    { typename: 'Possession', registry: () => serializers },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) =>
       new _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDeleteVehicleFromMyGarageResult_possession(
@@ -328,7 +329,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asMyGa
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError' },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -432,7 +433,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__base
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__base',
-    { typename: 'DeleteVehicleFromMyGarageByIdOutput' },
+    { typename: 'DeleteVehicleFromMyGarageByIdOutput', registry: () => serializers },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__base(values),
     (source) =>

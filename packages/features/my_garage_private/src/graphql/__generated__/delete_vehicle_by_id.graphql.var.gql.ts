@@ -14,6 +14,7 @@ import {
   GDeleteVehicleFromMyGarageByIdInput,
   type GDeleteVehicleFromMyGarageByIdInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteVehicleFromMyGarageByIdVars extends GValue {
   readonly input: GDeleteVehicleFromMyGarageByIdInput;
@@ -31,7 +32,7 @@ export const GDeleteVehicleFromMyGarageByIdVars: GValueFactory<
 class _$GDeleteVehicleFromMyGarageByIdVars extends GValue implements GDeleteVehicleFromMyGarageByIdVars {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

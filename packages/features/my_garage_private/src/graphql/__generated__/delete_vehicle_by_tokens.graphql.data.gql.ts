@@ -15,6 +15,7 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { GMyGarageCapabilityRecoverableErrorCode } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteVehiclesFromMyGarageByTokensAndTypesData extends GValue {
   readonly G__typename: string;
@@ -36,7 +37,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -133,7 +134,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult',
-    { typename: 'DeleteVehicleFromMyGarageResult' },
+    { typename: 'DeleteVehicleFromMyGarageResult', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -243,7 +244,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult_possession',
-    { typename: 'Possession' },
+    { typename: 'Possession', registry: () => serializers },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) =>
       new _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult_possession(
@@ -339,7 +340,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError' },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: () => serializers },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -448,7 +449,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__base',
-    { typename: 'DeleteVehicleFromMyGarageByTokensAndTypesOutput' },
+    { typename: 'DeleteVehicleFromMyGarageByTokensAndTypesOutput', registry: () => serializers },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__base(

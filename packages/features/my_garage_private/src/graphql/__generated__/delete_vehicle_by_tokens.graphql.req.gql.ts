@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 import {
   GDeleteVehiclesFromMyGarageByTokensAndTypesVars,
   type GDeleteVehiclesFromMyGarageByTokensAndTypesVarsBuilder,
@@ -42,6 +43,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypes
     {
       operation: () =>
         GOperation.printed(deleteVehicleByTokensDocument, 'DeleteVehiclesFromMyGarageByTokensAndTypes'),
+      registry: () => serializers,
     },
     [
       gField(

@@ -14,6 +14,7 @@ import {
   GDeleteVehicleFromMyGarageByTokensAndTypesInput,
   type GDeleteVehicleFromMyGarageByTokensAndTypesInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteVehiclesFromMyGarageByTokensAndTypesVars extends GValue {
   readonly deleteInput: GDeleteVehicleFromMyGarageByTokensAndTypesInput;
@@ -34,7 +35,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesVars
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'deleteInput',

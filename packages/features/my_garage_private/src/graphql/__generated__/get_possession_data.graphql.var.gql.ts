@@ -14,6 +14,7 @@ import {
   GGetCarAndTruckUSPossessionInput,
   type GGetCarAndTruckUSPossessionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GGetOneCarAndTruckUSPossessionVars extends GValue {
   readonly getOneInput: GGetCarAndTruckUSPossessionInput | null;
@@ -31,7 +32,7 @@ export const GGetOneCarAndTruckUSPossessionVars: GValueFactory<
 class _$GGetOneCarAndTruckUSPossessionVars extends GValue implements GGetOneCarAndTruckUSPossessionVars {
   static readonly info: GClassInfo = gClass(
     'GGetOneCarAndTruckUSPossessionVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'getOneInput',

@@ -14,6 +14,7 @@ import {
   GLicensePlateToVinInput,
   type GLicensePlateToVinInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GLicensePlateToVinVars extends GValue {
   readonly input: GLicensePlateToVinInput;
@@ -27,7 +28,7 @@ export const GLicensePlateToVinVars: GValueFactory<GLicensePlateToVinVars, GLice
 class _$GLicensePlateToVinVars extends GValue implements GLicensePlateToVinVars {
   static readonly info: GClassInfo = gClass(
     'GLicensePlateToVinVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

@@ -14,6 +14,7 @@ import {
   GUpdateCarAndTruckUSPossessionInput,
   type GUpdateCarAndTruckUSPossessionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GUpdateCarAndTruckMutationVars extends GValue {
   readonly updateInput: GUpdateCarAndTruckUSPossessionInput | null;
@@ -29,7 +30,7 @@ export const GUpdateCarAndTruckMutationVars: GValueFactory<
 class _$GUpdateCarAndTruckMutationVars extends GValue implements GUpdateCarAndTruckMutationVars {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'updateInput',

@@ -14,6 +14,7 @@ import {
   GClientraVromixShopByUpgradeInput,
   type GClientraVromixShopByUpgradeInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GClientraVromixShopByUpgradeVars extends GValue {
   readonly input: GClientraVromixShopByUpgradeInput | null;
@@ -31,7 +32,7 @@ export const GClientraVromixShopByUpgradeVars: GValueFactory<
 class _$GClientraVromixShopByUpgradeVars extends GValue implements GClientraVromixShopByUpgradeVars {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 import {
   GClientraVromixVehicleRecommendationsVars,
   type GClientraVromixVehicleRecommendationsVarsBuilder,
@@ -41,6 +42,7 @@ class _$GClientraVromixVehicleRecommendations
     'GClientraVromixVehicleRecommendations',
     {
       operation: () => GOperation.printed(trendingAndPopularDocument, 'ClientraVromixVehicleRecommendations'),
+      registry: () => serializers,
     },
     [
       gField(

@@ -14,6 +14,7 @@ import {
   GClientraVromixVehicleRecommendationsInput,
   type GClientraVromixVehicleRecommendationsInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GClientraVromixVehicleRecommendationsVars extends GValue {
   readonly input: GClientraVromixVehicleRecommendationsInput | null;
@@ -34,7 +35,7 @@ class _$GClientraVromixVehicleRecommendationsVars
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsVars',
-    {},
+    { registry: () => serializers },
     [
       gField(
         'input',

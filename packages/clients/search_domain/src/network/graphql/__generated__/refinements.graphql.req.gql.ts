@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { serializers } from '../../../../__generated__/serializers.gql.ts';
 import { GRefinementsVars, type GRefinementsVarsBuilder } from './refinements.graphql.var.gql.ts';
 
 import { refinementsDocument } from './refinements.graphql.ts';
@@ -30,7 +31,7 @@ export const GRefinements: GValueFactory<GRefinements, GRefinementsBuilder> = gV
 class _$GRefinements extends GValue implements GRefinements {
   static readonly info: GClassInfo = gClass(
     'GRefinements',
-    { operation: () => GOperation.printed(refinementsDocument, 'Refinements') },
+    { operation: () => GOperation.printed(refinementsDocument, 'Refinements'), registry: () => serializers },
     [
       gField(
         'vars',

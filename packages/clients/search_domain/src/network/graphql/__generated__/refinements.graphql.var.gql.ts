@@ -24,6 +24,7 @@ import {
   GV3_SaaS_UserContext,
   type GV3_SaaS_UserContextBuilder,
 } from '../../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../../__generated__/serializers.gql.ts';
 
 export interface GRefinementsVars extends GValue {
   readonly categoryId: readonly number[] | null;
@@ -44,7 +45,7 @@ export const GRefinementsVars: GValueFactory<GRefinementsVars, GRefinementsVarsB
 class _$GRefinementsVars extends GValue implements GRefinementsVars {
   static readonly info: GClassInfo = gClass(
     'GRefinementsVars',
-    {},
+    { registry: () => serializers },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

@@ -26,6 +26,7 @@ import {
   GV3_SaaS_UserContext,
   type GV3_SaaS_UserContextBuilder,
 } from '../../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../../__generated__/serializers.gql.ts';
 
 export interface GSearchResultsVars extends GValue {
   readonly categoryId: readonly number[] | null;
@@ -50,7 +51,7 @@ export const GSearchResultsVars: GValueFactory<GSearchResultsVars, GSearchResult
 class _$GSearchResultsVars extends GValue implements GSearchResultsVars {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsVars',
-    {},
+    { registry: () => serializers },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

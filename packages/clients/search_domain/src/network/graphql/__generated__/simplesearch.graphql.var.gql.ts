@@ -26,6 +26,7 @@ import {
   GV3_SaaS_UserContext,
   type GV3_SaaS_UserContextBuilder,
 } from '../../../../__generated__/schema.gql.ts';
+import { serializers } from '../../../../__generated__/serializers.gql.ts';
 
 export interface GSimpleSearchVars extends GValue {
   readonly categoryId: readonly number[] | null;
@@ -50,7 +51,7 @@ export const GSimpleSearchVars: GValueFactory<GSimpleSearchVars, GSimpleSearchVa
 class _$GSimpleSearchVars extends GValue implements GSimpleSearchVars {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchVars',
-    {},
+    { registry: () => serializers },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),
