@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { useOpenGarageSheet } from '@vromix/my_garage';
-import { VuboCategoryId, type GarageVehicleSpecs, type ListingSummary } from '@vromix/entities';
+import type { GarageVehicleSpecs, ListingSummary } from '@vromix/entities';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
 import {
   DefaultCurrencyFormat,
@@ -10,11 +10,7 @@ import {
   languageCodeOf,
   PricingDisplay,
 } from '@vromix/listing_ui';
-import {
-  PartsRecommendationListings,
-  PartsRecommendationUiConfig,
-  PopularForCategoryTree,
-} from '@vromix/personalization';
+import { PartsRecommendationListings, PartsRecommendationUiConfig } from '@vromix/personalization';
 import {
   ArrowRightActionButton,
   HorizontalPills,
@@ -261,14 +257,14 @@ function TabWithData({
   const text = useConfigurationText();
   return (
     <div className="focused-sections">
-      {tab.recommendationsCategoryId !== undefined && (
+      {tab.recommendationParameters !== undefined && (
         <section className="focused-recommendations" data-testid="focused_recommendations">
           <PartsRecommendationListings
             config={
               new PartsRecommendationUiConfig({
                 placement: { screen: 'focused_shopping', screenIdentifier: tab.categoryId, position: '0' },
                 vehicle,
-                parameters: new PopularForCategoryTree(new VuboCategoryId(tab.recommendationsCategoryId)),
+                parameters: tab.recommendationParameters,
                 showExploreMore: false,
               })
             }
