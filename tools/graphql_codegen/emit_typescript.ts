@@ -146,7 +146,7 @@ export function valueClassSource(model: ClassModel, imports: Imports, document?:
   }
   // The schema's types write their own JSON: the package registry holds them, and they stay below it.
   if (model.kind !== 'scalar' && model.kind !== 'input')
-    presets.push(`registry: () => ${imports.name('serializers')}`);
+    presets.push(`registry: ${imports.name('registrySlot')}.registry`);
   const fieldInfos = model.fields.map(
     (field) =>
       `    ${imports.runtimeValue('gField')}(${JSON.stringify(field.name)}, ${JSON.stringify(field.key)}, ${fieldTypeExpression(field.type, imports)}, ${field.required}),`,

@@ -173,7 +173,8 @@ export function generatePackage(
     placement.set(name, file);
   };
   const registryFile = `${packageRoot}/__generated__/serializers.gql.ts`;
-  place('serializers', registryFile);
+  const slotFile = `${packageRoot}/__generated__/registry_slot.gql.ts`;
+  place('registrySlot', slotFile);
   for (const model of [...inputs, ...enums]) place(model.name, schemaFile);
   for (const [, { module, serializer }] of custom)
     place(serializer.split('.')[0]!, `${packageRoot}/${module}`);
@@ -318,8 +319,19 @@ ${lines(customSerializers)}
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+${imports.name('registrySlot')}.fill(() => serializers);
 `;
   });
+  files.set(
+    slotFile,
+    `${header('the documents of this package')}
+import { GRegistrySlot } from '@vromix/gql_runtime';
+
+/** Where the package's classes find its registry: the registry's file puts it here as it loads. */
+export const registrySlot = new GRegistrySlot();
+`,
+  );
   return files;
 }
 

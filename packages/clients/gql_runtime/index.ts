@@ -35,6 +35,7 @@ export {
   type GCustomSerializer,
   GScalarSerializer,
   GOperationSerializer,
+  GRegistrySlot,
   GSerializers,
   GSerializersBuilder,
   GStandardJsonPlugin,

@@ -3,6 +3,7 @@ import { GNoSerializerError, gClass } from '@vromix/gql_runtime';
 import { serializers } from './__generated__/serializers.gql.ts';
 import { GplenkAddItemInput, GplenkUpdateInput } from './__generated__/schema.gql.ts';
 import { GCartData, GPlenkUpdatesItemsData } from './src/graphql/__generated__/cart.graphql.data.gql.ts';
+import './src/graphql/__generated__/cart.graphql.req.gql.ts';
 import {
   GCartVars,
   GPlenkAddItemsVars,

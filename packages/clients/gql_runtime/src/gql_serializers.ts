@@ -236,6 +236,20 @@ export class GSerializersBuilder {
   }
 }
 
+/**
+ * Where a package's classes find its registry without importing it (the registry imports them):
+ * the registry's file fills it as it loads, before any class of the package writes or reads.
+ */
+export class GRegistrySlot {
+  #registry: (() => GSerializers) | undefined;
+
+  fill(registry: () => GSerializers): void {
+    this.#registry = registry;
+  }
+
+  readonly registry = (): GSerializers | undefined => this.#registry?.();
+}
+
 let standard: GSerializers | undefined;
 
 /** The serialisation layer's standard registry: the wire's scalars and the list kind, no plugin. */

@@ -38,8 +38,8 @@ export abstract class GValue implements GValueShape {
 
   /** Written through the package registry with the class as the declared type. */
   toJson(): GJsonObject {
-    const registry = this.$info.registry;
-    return registry === undefined ? writeValue(this) : registry().serializeValue(this);
+    const registry = this.$info.registry?.();
+    return registry === undefined ? writeValue(this) : registry.serializeValue(this);
   }
 
   /** A value handed to `JSON.stringify` among other data is written as its own JSON object. */

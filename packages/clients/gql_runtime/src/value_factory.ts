@@ -19,10 +19,11 @@ export function gValueFactory<V, B extends { build(): unknown; update(change?: (
   const serializerOf = () => (serializer ??= new GClassSerializer<V>(info()));
   const fromJson = (json: unknown) => {
     if (json === null || json === undefined) return null;
-    const registry = info().registry;
+    // Through the package registry once its file has loaded; a class read before that reads alone.
+    const registry = info().registry?.();
     return registry === undefined
       ? serializerOf().deserialize(json)
-      : registry().deserializeValue(info(), json);
+      : registry.deserializeValue(info(), json);
   };
   Object.defineProperty(factory, 'serializer', { get: serializerOf });
   return Object.assign(factory, { fromJson }) as unknown as GValueFactory<V, B>;

@@ -210,6 +210,7 @@ import {
 } from '../src/network/graphql/__generated__/simplesearch.graphql.data.gql.ts';
 import { GSimpleSearch } from '../src/network/graphql/__generated__/simplesearch.graphql.req.gql.ts';
 import { GSimpleSearchVars } from '../src/network/graphql/__generated__/simplesearch.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GV3_SaaS_AspectConstraint,
   GV3_SaaS_AspectScope,
@@ -767,3 +768,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

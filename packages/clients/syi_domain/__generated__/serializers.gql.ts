@@ -16,6 +16,7 @@ import {
 } from '../src/graphql/__generated__/generative_description.graphql.data.gql.ts';
 import { GGenerativeDescription } from '../src/graphql/__generated__/generative_description.graphql.req.gql.ts';
 import { GGenerativeDescriptionVars } from '../src/graphql/__generated__/generative_description.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GAspectInputOrigin,
   GAspectValueInput,
@@ -62,3 +63,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

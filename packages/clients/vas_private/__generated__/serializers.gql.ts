@@ -35,6 +35,7 @@ import {
 } from '../src/graphql/__generated__/get_value_added_services.graphql.data.gql.ts';
 import { GVasGetValueAddedServices } from '../src/graphql/__generated__/get_value_added_services.graphql.req.gql.ts';
 import { GVasGetValueAddedServicesVars } from '../src/graphql/__generated__/get_value_added_services.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GVasForItemInput,
   GVasItemInput,
@@ -148,3 +149,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

@@ -69,6 +69,7 @@ import {
 } from '../src/networking/graphQL/__generated__/get_listing_details.graphql.data.gql.ts';
 import { GListing } from '../src/networking/graphQL/__generated__/get_listing_details.graphql.req.gql.ts';
 import { GListingVars } from '../src/networking/graphQL/__generated__/get_listing_details.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import { GVLS_COUPON_PROPERTIES } from './schema.gql.ts';
 
 let collection: GSerializers | undefined;
@@ -307,3 +308,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

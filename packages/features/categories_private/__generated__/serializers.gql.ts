@@ -28,6 +28,7 @@ import {
   GCategoryDescendentsVars,
   GCategoryFragmentVars,
 } from '../src/graphql/__generated__/categories.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 
 let collection: GSerializers | undefined;
 let registryBuilder: GSerializersBuilder | undefined;
@@ -75,3 +76,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

@@ -322,6 +322,7 @@ import {
   GVromixFinderTypeFragmentVars,
   GVromixSearchableModuleVars,
 } from '../src/graphql/__generated__/searchable.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GCategoryAspectConstraintInput,
   GCategoryConstraintInput,
@@ -1122,3 +1123,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

@@ -57,6 +57,7 @@ import {
 } from '../src/graphql/__generated__/get_list.graphql.data.gql.ts';
 import { GGetList } from '../src/graphql/__generated__/get_list.graphql.req.gql.ts';
 import { GGetListVars } from '../src/graphql/__generated__/get_list.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import { GWS_FIELDGROUPS, GWS_SORT, GWS_STATUS, GWS_listingInput } from './schema.gql.ts';
 
 let collection: GSerializers | undefined;
@@ -163,3 +164,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

@@ -63,6 +63,7 @@ import {
 } from '../src/graphql/__generated__/view_message.graphql.data.gql.ts';
 import { GAskAnExpertViewMessage } from '../src/graphql/__generated__/view_message.graphql.req.gql.ts';
 import { GAskAnExpertViewMessageVars } from '../src/graphql/__generated__/view_message.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GAskAnExpertAcceptMessageInput,
   GAskAnExpertMessageType,
@@ -173,3 +174,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

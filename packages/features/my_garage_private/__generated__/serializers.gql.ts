@@ -119,6 +119,7 @@ import {
 } from '../src/graphql/__generated__/vehicles_from_garage.graphql.data.gql.ts';
 import { GVehiclePossessions } from '../src/graphql/__generated__/vehicles_from_garage.graphql.req.gql.ts';
 import { GVehiclePossessionsVars } from '../src/graphql/__generated__/vehicles_from_garage.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GAddVehicleInMyGarageInput,
   GAddVehiclePreferenceInputGCS,
@@ -410,3 +411,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

@@ -41,6 +41,7 @@ import {
 import { GClientraVromixVehicleRecommendations } from '../src/graphql/__generated__/trending_and_popular.graphql.req.gql.ts';
 import { GClientraVromixVehicleRecommendationsVars } from '../src/graphql/__generated__/trending_and_popular.graphql.var.gql.ts';
 import { StringOrNumberWorkaround } from '../src/graphql/string_or_number.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GClientraVromixPopularByBudgetType,
   GClientraVromixRecommendationType,
@@ -129,3 +130,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

@@ -173,6 +173,7 @@ import {
   GPlenkDeleteItemsVars,
   GPlenkUpdatesItemsVars,
 } from '../src/graphql/__generated__/cart.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GplenkAddItemInput,
   GplenkAddItemsInputQuery,
@@ -665,3 +666,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

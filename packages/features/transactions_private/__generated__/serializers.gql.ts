@@ -205,6 +205,7 @@ import {
   GSellerVars,
   GpaymentsVars,
 } from '../src/graphql/__generated__/get_zandrel.graphql.var.gql.ts';
+import { registrySlot } from './registry_slot.gql.ts';
 import {
   GBidStatus,
   GOMS_Date,
@@ -639,3 +640,5 @@ const _serializersBuilder = (): GSerializersBuilder =>
 
 /** The package registry, made the first time a class of the package writes or reads JSON. */
 export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+registrySlot.fill(() => serializers);

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGenerativeDescriptionVars,
   type GGenerativeDescriptionVarsBuilder,
@@ -35,7 +35,7 @@ class _$GGenerativeDescription extends GValue implements GGenerativeDescription 
     'GGenerativeDescription',
     {
       operation: () => GOperation.printed(generativeDescriptionDocument, 'GenerativeDescription'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

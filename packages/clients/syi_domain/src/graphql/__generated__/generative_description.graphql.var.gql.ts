@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGenerativeDescriptionInput,
   type GGenerativeDescriptionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GGenerativeDescriptionVars extends GValue {
   readonly input: GGenerativeDescriptionInput;
@@ -30,7 +30,7 @@ export const GGenerativeDescriptionVars: GValueFactory<
 class _$GGenerativeDescriptionVars extends GValue implements GGenerativeDescriptionVars {
   static readonly info: GClassInfo = gClass(
     'GGenerativeDescriptionVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GVasGetBusinessProgramsVars,
   type GVasGetBusinessProgramsVarsBuilder,
@@ -35,7 +35,7 @@ class _$GVasGetBusinessPrograms extends GValue implements GVasGetBusinessProgram
     'GVasGetBusinessPrograms',
     {
       operation: () => GOperation.printed(getBusinessProgramsDocument, 'VasGetBusinessPrograms'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GgetVasBusinessProgramsQuery,
   type GgetVasBusinessProgramsQueryBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GVasGetBusinessProgramsVars extends GValue {
   readonly query: GgetVasBusinessProgramsQuery;
@@ -30,7 +30,7 @@ export const GVasGetBusinessProgramsVars: GValueFactory<
 class _$GVasGetBusinessProgramsVars extends GValue implements GVasGetBusinessProgramsVars {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'query',

@@ -13,7 +13,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GVasGetValueAddedServicesData extends GValue {
   readonly G__typename: string;
@@ -30,7 +30,7 @@ export const GVasGetValueAddedServicesData: GValueFactory<
 class _$GVasGetValueAddedServicesData extends GValue implements GVasGetValueAddedServicesData {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -107,7 +107,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices',
-    { typename: 'getVasValueAddedServicesResponse', registry: () => serializers },
+    { typename: 'getVasValueAddedServicesResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -195,7 +195,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse',
-    { typename: 'Vas_VasForItemResponse', registry: () => serializers },
+    { typename: 'Vas_VasForItemResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -286,7 +286,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem',
-    { typename: 'Vas_VasForItem_Response', registry: () => serializers },
+    { typename: 'Vas_VasForItem_Response', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -389,7 +389,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms',
-    { typename: 'Vas_BusinessProgram', registry: () => serializers },
+    { typename: 'Vas_BusinessProgram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('businessProgramId', 'businessProgramId', gString, false),
@@ -512,7 +512,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces',
-    { typename: 'Vas_BehaviorNamespaces', registry: () => serializers },
+    { typename: 'Vas_BehaviorNamespaces', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -622,7 +622,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces_vromixXO',
-    { typename: 'Vas_VromixXO', registry: () => serializers },
+    { typename: 'Vas_VromixXO', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -732,7 +732,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces_vromixXO_vuboSecureCheckoutFeatures',
-    { typename: 'Vas_VuboSecureCheckoutFeatures', registry: () => serializers },
+    { typename: 'Vas_VuboSecureCheckoutFeatures', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -843,7 +843,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces_vromixXO_vuboSecureCheckoutFeatures_content',
-    { typename: 'Vas_VuboSecureCheckoutFeaturesContent', registry: () => serializers },
+    { typename: 'Vas_VuboSecureCheckoutFeaturesContent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('featuresAvailable', 'featuresAvailable', gList(gString, false), false),

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GVasGetValueAddedServicesVars,
   type GVasGetValueAddedServicesVarsBuilder,
@@ -37,7 +37,7 @@ class _$GVasGetValueAddedServices extends GValue implements GVasGetValueAddedSer
     'GVasGetValueAddedServices',
     {
       operation: () => GOperation.printed(getValueAddedServicesDocument, 'VasGetValueAddedServices'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GgetValueAddedServicesQuery,
   type GgetValueAddedServicesQueryBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GVasGetValueAddedServicesVars extends GValue {
   readonly query: GgetValueAddedServicesQuery;
@@ -30,7 +30,7 @@ export const GVasGetValueAddedServicesVars: GValueFactory<
 class _$GVasGetValueAddedServicesVars extends GValue implements GVasGetValueAddedServicesVars {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'query',

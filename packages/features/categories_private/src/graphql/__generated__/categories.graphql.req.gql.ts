@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GCategoryByIdVars,
   type GCategoryByIdVarsBuilder,
@@ -36,7 +36,10 @@ export const GCategoryById: GValueFactory<GCategoryById, GCategoryByIdBuilder> =
 class _$GCategoryById extends GValue implements GCategoryById {
   static readonly info: GClassInfo = gClass(
     'GCategoryById',
-    { operation: () => GOperation.printed(categoriesDocument, 'CategoryById'), registry: () => serializers },
+    {
+      operation: () => GOperation.printed(categoriesDocument, 'CategoryById'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',
@@ -108,7 +111,7 @@ class _$GCategoryDescendents extends GValue implements GCategoryDescendents {
     'GCategoryDescendents',
     {
       operation: () => GOperation.printed(categoriesDocument, 'CategoryDescendents'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -19,12 +19,12 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GFinderResultType,
   GSearchCriteriaEventType,
   GVromixDynamicSelectorModuleType,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GTrackableModuleFragment {
   readonly G__typename: string;
@@ -709,7 +709,7 @@ export const GVromixSearchableModuleData: GValueFactory<
 class _$GVromixSearchableModuleData extends GValue implements GVromixSearchableModuleData {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -789,7 +789,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule',
-    { typename: 'SearchableModule', registry: () => serializers },
+    { typename: 'SearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -906,7 +906,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_searchCriteria',
-    { typename: 'SearchCriteria', registry: () => serializers },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1019,7 +1019,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_select
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_selectedLegacyContext',
-    { typename: 'SelectedLegacyContext', registry: () => serializers },
+    { typename: 'SelectedLegacyContext', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_selectedLegacyContext(values),
@@ -1106,7 +1106,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_event
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_event',
-    { typename: 'SearchCriteriaEvent', registry: () => serializers },
+    { typename: 'SearchCriteriaEvent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -1201,7 +1201,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection',
-    { typename: 'FinderCollectionSearchableModule', registry: () => serializers },
+    { typename: 'FinderCollectionSearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1387,7 +1387,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement',
-    { typename: 'SearchRefinement', registry: () => serializers },
+    { typename: 'SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1498,7 +1498,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors',
-    { typename: 'SearchRefinementSelector', registry: () => serializers },
+    { typename: 'SearchRefinementSelector', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -1643,7 +1643,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options',
-    { typename: 'SearchRefinementSelectorOption', registry: () => serializers },
+    { typename: 'SearchRefinementSelectorOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('label', 'label', gString, true),
@@ -1797,7 +1797,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria',
-    { typename: 'SearchCriteria', registry: () => serializers },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1936,7 +1936,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint',
-    { typename: 'CategoryConstraint', registry: () => serializers },
+    { typename: 'CategoryConstraint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, false)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint(
@@ -2030,7 +2030,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_pagi
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_paginationInfo',
-    { typename: 'SearchableModulePaginationInfo', registry: () => serializers },
+    { typename: 'SearchableModulePaginationInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, true),
@@ -2131,7 +2131,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_pers
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_personalizedFinder',
-    { typename: 'FinderLike', registry: () => serializers },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('finderResultType', 'finderResultType', gEnumField(GFinderResultType.type), true),
@@ -2230,7 +2230,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule',
-    { typename: 'DynamicSelectorModule', registry: () => serializers },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2346,7 +2346,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType', registry: () => serializers },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -2447,7 +2447,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base',
-    { typename: 'FinderTypeUnion', registry: () => serializers },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base(
@@ -2530,7 +2530,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__base',
-    { typename: 'FinderLike', registry: () => serializers },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__base(values),
@@ -2611,7 +2611,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule',
-    { typename: 'GridCollectionModule', registry: () => serializers },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -2763,7 +2763,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2978,7 +2978,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image(
@@ -3079,7 +3079,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -3180,7 +3180,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -3281,7 +3281,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -3383,7 +3383,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -3500,7 +3500,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -3601,7 +3601,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -3700,7 +3700,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base(
@@ -3791,7 +3791,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3914,7 +3914,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -4033,7 +4033,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -4161,7 +4161,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base(
@@ -4247,7 +4247,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base',
-    { typename: 'GridCollectionModuleUnion', registry: () => serializers },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base(
@@ -4330,7 +4330,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__base',
-    { typename: 'SearchableCollectionModuleUnion', registry: () => serializers },
+    { typename: 'SearchableCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__base(values),
@@ -4396,7 +4396,7 @@ export const GDiscoveryPlatformPageData: GValueFactory<
 class _$GDiscoveryPlatformPageData extends GValue implements GDiscoveryPlatformPageData {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4474,7 +4474,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage',
-    { typename: 'DiscoveryPlatformPage', registry: () => serializers },
+    { typename: 'DiscoveryPlatformPage', registry: registrySlot.registry },
     [
       gField('id', 'id', gString, true),
       gField('G__typename', '__typename', gString, true),
@@ -4577,7 +4577,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate',
-    { typename: 'RenderableTemplate', registry: () => serializers },
+    { typename: 'RenderableTemplate', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4700,7 +4700,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout',
-    { typename: 'RootLayout', registry: () => serializers },
+    { typename: 'RootLayout', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4804,7 +4804,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__asParentLayoutNode',
-    { typename: 'ParentLayoutNode', registry: () => serializers },
+    { typename: 'ParentLayoutNode', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4914,7 +4914,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__asParentLayoutNode_layoutContext',
-    { typename: 'ParentLayoutContext', registry: () => serializers },
+    { typename: 'ParentLayoutContext', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageImpressionId', 'pageImpressionId', gInt, false),
@@ -5010,7 +5010,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__base',
-    { typename: 'LayoutNode', registry: () => serializers },
+    { typename: 'LayoutNode', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__base(
@@ -5092,7 +5092,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules',
-    { typename: 'RenderableModule', registry: () => serializers },
+    { typename: 'RenderableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -5228,7 +5228,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBanner2ColorBackgroundModule',
-    { typename: 'LumoraBanner2ColorBackgroundModule', registry: () => serializers },
+    { typename: 'LumoraBanner2ColorBackgroundModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -5403,7 +5403,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBanner2ColorBackgroundModule_bodyImage',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBanner2ColorBackgroundModule_bodyImage(
@@ -5506,7 +5506,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule',
-    { typename: 'LumoraBannerLoyaltyModule', registry: () => serializers },
+    { typename: 'LumoraBannerLoyaltyModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('body', 'body', gString, true),
@@ -5677,7 +5677,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__asURLSemanticHint',
-    { typename: 'URLSemanticHint', registry: () => serializers },
+    { typename: 'URLSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__asURLSemanticHint(
@@ -5773,7 +5773,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__base(
@@ -5866,7 +5866,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule',
-    { typename: 'LumoraBannerColorModule', registry: () => serializers },
+    { typename: 'LumoraBannerColorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -6071,7 +6071,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink',
-    { typename: 'StringLink', registry: () => serializers },
+    { typename: 'StringLink', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('minIndex', 'minIndex', gInt, true),
@@ -6216,7 +6216,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__asURLSemanticHint',
-    { typename: 'URLSemanticHint', registry: () => serializers },
+    { typename: 'URLSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__asURLSemanticHint(
@@ -6312,7 +6312,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__base(
@@ -6394,7 +6394,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_bodyImage',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_bodyImage(
@@ -6492,7 +6492,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asBannerStackedModule',
-    { typename: 'BannerStackedModule', registry: () => serializers },
+    { typename: 'BannerStackedModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6615,7 +6615,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asBannerStackedModule_bodyImage',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asBannerStackedModule_bodyImage(
@@ -6715,7 +6715,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule',
-    { typename: 'LinkPreviewsSectionModule', registry: () => serializers },
+    { typename: 'LinkPreviewsSectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -6872,7 +6872,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews',
-    { typename: 'LinkPreview', registry: () => serializers },
+    { typename: 'LinkPreview', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -7040,7 +7040,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_image(
@@ -7137,7 +7137,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__asVromixAppShopByJobSemanticHint',
-    { typename: 'VromixAppShopByJobSemanticHint', registry: () => serializers },
+    { typename: 'VromixAppShopByJobSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('jobId', 'jobId', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__asVromixAppShopByJobSemanticHint(
@@ -7233,7 +7233,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__base(
@@ -7321,7 +7321,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule',
-    { typename: 'PopularCategoriesModule', registry: () => serializers },
+    { typename: 'PopularCategoriesModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -7477,7 +7477,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories',
-    { typename: 'PopularCategoryPreview', registry: () => serializers },
+    { typename: 'PopularCategoryPreview', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -7635,7 +7635,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHint',
-    { typename: 'VromixCategorySemanticHint', registry: () => serializers },
+    { typename: 'VromixCategorySemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHint(
@@ -7731,7 +7731,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__base(
@@ -7813,7 +7813,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_image(
@@ -7917,7 +7917,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule',
-    { typename: 'CarouselItemsModule', registry: () => serializers },
+    { typename: 'CarouselItemsModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -8094,7 +8094,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8305,7 +8305,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_image(
@@ -8405,7 +8405,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -8505,7 +8505,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -8605,7 +8605,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -8706,7 +8706,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -8822,7 +8822,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -8922,7 +8922,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -9020,7 +9020,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__base(
@@ -9110,7 +9110,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9232,7 +9232,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -9350,7 +9350,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -9477,7 +9477,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__base(
@@ -9562,7 +9562,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__base',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__base(
@@ -9652,7 +9652,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule',
-    { typename: 'PopularDestinationsModule', registry: () => serializers },
+    { typename: 'PopularDestinationsModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -9810,7 +9810,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations',
-    { typename: 'PopularDestination', registry: () => serializers },
+    { typename: 'PopularDestination', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9991,7 +9991,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_image(
@@ -10088,7 +10088,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__asLinkToTemplateSemanticHint',
-    { typename: 'LinkToTemplateSemanticHint', registry: () => serializers },
+    { typename: 'LinkToTemplateSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('templateId', 'templateId', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__asLinkToTemplateSemanticHint(
@@ -10184,7 +10184,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__base(
@@ -10276,7 +10276,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule',
-    { typename: 'SearchableModule', registry: () => serializers },
+    { typename: 'SearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -10453,7 +10453,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria',
-    { typename: 'SearchCriteria', registry: () => serializers },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10590,7 +10590,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria_selectedLegacyContext',
-    { typename: 'SelectedLegacyContext', registry: () => serializers },
+    { typename: 'SelectedLegacyContext', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria_selectedLegacyContext(
@@ -10686,7 +10686,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria_event',
-    { typename: 'SearchCriteriaEvent', registry: () => serializers },
+    { typename: 'SearchCriteriaEvent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -10801,7 +10801,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection',
-    { typename: 'FinderCollectionSearchableModule', registry: () => serializers },
+    { typename: 'FinderCollectionSearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11016,7 +11016,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement',
-    { typename: 'SearchRefinement', registry: () => serializers },
+    { typename: 'SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11132,7 +11132,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors',
-    { typename: 'SearchRefinementSelector', registry: () => serializers },
+    { typename: 'SearchRefinementSelector', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -11277,7 +11277,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options',
-    { typename: 'SearchRefinementSelectorOption', registry: () => serializers },
+    { typename: 'SearchRefinementSelectorOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('label', 'label', gString, true),
@@ -11431,7 +11431,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria',
-    { typename: 'SearchCriteria', registry: () => serializers },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11570,7 +11570,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint',
-    { typename: 'CategoryConstraint', registry: () => serializers },
+    { typename: 'CategoryConstraint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint(
@@ -11666,7 +11666,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_paginationInfo',
-    { typename: 'SearchableModulePaginationInfo', registry: () => serializers },
+    { typename: 'SearchableModulePaginationInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, true),
@@ -11777,7 +11777,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_personalizedFinder',
-    { typename: 'FinderLike', registry: () => serializers },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('finderResultType', 'finderResultType', gEnumField(GFinderResultType.type), true),
@@ -11879,7 +11879,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule',
-    { typename: 'DynamicSelectorModule', registry: () => serializers },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11995,7 +11995,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType', registry: () => serializers },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -12096,7 +12096,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base',
-    { typename: 'FinderTypeUnion', registry: () => serializers },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base(
@@ -12181,7 +12181,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__base',
-    { typename: 'FinderLike', registry: () => serializers },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__base(
@@ -12272,7 +12272,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule',
-    { typename: 'GridCollectionModule', registry: () => serializers },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -12424,7 +12424,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12639,7 +12639,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image(
@@ -12740,7 +12740,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -12841,7 +12841,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -12942,7 +12942,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -13044,7 +13044,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -13161,7 +13161,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -13262,7 +13262,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -13361,7 +13361,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base(
@@ -13452,7 +13452,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13575,7 +13575,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -13694,7 +13694,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -13822,7 +13822,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base(
@@ -13908,7 +13908,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base',
-    { typename: 'GridCollectionModuleUnion', registry: () => serializers },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base(
@@ -13993,7 +13993,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__base',
-    { typename: 'SearchableCollectionModuleUnion', registry: () => serializers },
+    { typename: 'SearchableCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__base(
@@ -14084,7 +14084,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule',
-    { typename: 'MultiActionHeaderItemCarouselModule', registry: () => serializers },
+    { typename: 'MultiActionHeaderItemCarouselModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -14250,7 +14250,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_sectionHeader',
-    { typename: 'MultiActionSectionHeader', registry: () => serializers },
+    { typename: 'MultiActionSectionHeader', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('title', 'title', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_sectionHeader(
@@ -14356,7 +14356,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14570,7 +14570,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_image(
@@ -14670,7 +14670,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -14770,7 +14770,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -14870,7 +14870,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -14971,7 +14971,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -15087,7 +15087,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -15187,7 +15187,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -15285,7 +15285,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__base(
@@ -15375,7 +15375,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -15497,7 +15497,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -15615,7 +15615,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -15742,7 +15742,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__base(
@@ -15827,7 +15827,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__base',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__base(
@@ -15911,7 +15911,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__base',
-    { typename: 'StrandelresolverRenderableModulesUnion', registry: () => serializers },
+    { typename: 'StrandelresolverRenderableModulesUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__base(
@@ -15982,7 +15982,7 @@ export const GTrackableModuleFragmentData: GValueFactory<
 class _$GTrackableModuleFragmentData extends GValue implements GTrackableModuleFragmentData {
   static readonly info: GClassInfo = gClass(
     'GTrackableModuleFragmentData',
-    { typename: 'TrackableModule', registry: () => serializers },
+    { typename: 'TrackableModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('moduleId', 'moduleId', gInt, false)],
     (values) => new _$GTrackableModuleFragmentData(values),
     (source) => new GTrackableModuleFragmentDataBuilder(source as GTrackableModuleFragmentData | undefined),
@@ -16046,7 +16046,7 @@ export const GTrackableElementFragmentData: GValueFactory<
 class _$GTrackableElementFragmentData extends GValue implements GTrackableElementFragmentData {
   static readonly info: GClassInfo = gClass(
     'GTrackableElementFragmentData',
-    { typename: 'TrackableElement', registry: () => serializers },
+    { typename: 'TrackableElement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('trackableId', 'trackableId', gString, false),
@@ -16117,7 +16117,7 @@ export const GCarouselItemsModuleFragmentData: GValueFactory<
 class _$GCarouselItemsModuleFragmentData extends GValue implements GCarouselItemsModuleFragmentData {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData',
-    { typename: 'CarouselItemsModule', registry: () => serializers },
+    { typename: 'CarouselItemsModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -16237,7 +16237,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16412,7 +16412,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_image
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_image(values),
     (source) =>
@@ -16496,7 +16496,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -16596,7 +16596,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -16696,7 +16696,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -16797,7 +16797,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -16912,7 +16912,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -17012,7 +17012,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -17104,7 +17104,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__base
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__base(values),
     (source) =>
@@ -17180,7 +17180,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17302,7 +17302,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -17420,7 +17420,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -17543,7 +17543,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__base(values),
     (source) =>
@@ -17607,7 +17607,7 @@ class _$GCarouselItemsModuleFragmentData_items__base
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__base',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__base(values),
     (source) =>
@@ -17671,7 +17671,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData',
-    { typename: 'MultiActionHeaderItemCarouselModule', registry: () => serializers },
+    { typename: 'MultiActionHeaderItemCarouselModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17775,7 +17775,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_sectionHeader
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_sectionHeader',
-    { typename: 'MultiActionSectionHeader', registry: () => serializers },
+    { typename: 'MultiActionSectionHeader', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('title', 'title', gString, true)],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentData_sectionHeader(values),
     (source) =>
@@ -17861,7 +17861,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18043,7 +18043,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image(values),
     (source) =>
@@ -18131,7 +18131,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -18231,7 +18231,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -18331,7 +18331,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -18432,7 +18432,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -18548,7 +18548,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -18648,7 +18648,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -18744,7 +18744,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__base(values),
@@ -18824,7 +18824,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18946,7 +18946,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -19064,7 +19064,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -19189,7 +19189,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__base(values),
@@ -19265,7 +19265,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__base
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__base',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentData_items__base(values),
     (source) =>
@@ -19326,7 +19326,7 @@ export const GSearchableCollectionFragmentData: GValueFactory<
 class _$GSearchableCollectionFragmentData extends GValue implements GSearchableCollectionFragmentData {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData',
-    { typename: 'SearchableModule', registry: () => serializers },
+    { typename: 'SearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19439,7 +19439,7 @@ class _$GSearchableCollectionFragmentData_searchCriteria
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_searchCriteria',
-    { typename: 'SearchCriteria', registry: () => serializers },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19542,7 +19542,7 @@ class _$GSearchableCollectionFragmentData_searchCriteria_selectedLegacyContext
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_searchCriteria_selectedLegacyContext',
-    { typename: 'SelectedLegacyContext', registry: () => serializers },
+    { typename: 'SelectedLegacyContext', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, true)],
     (values) => new _$GSearchableCollectionFragmentData_searchCriteria_selectedLegacyContext(values),
     (source) =>
@@ -19618,7 +19618,7 @@ class _$GSearchableCollectionFragmentData_searchCriteria_event
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_searchCriteria_event',
-    { typename: 'SearchCriteriaEvent', registry: () => serializers },
+    { typename: 'SearchCriteriaEvent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -19713,7 +19713,7 @@ class _$GSearchableCollectionFragmentData_finderCollection
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection',
-    { typename: 'FinderCollectionSearchableModule', registry: () => serializers },
+    { typename: 'FinderCollectionSearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19872,7 +19872,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement',
-    { typename: 'SearchRefinement', registry: () => serializers },
+    { typename: 'SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19972,7 +19972,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors',
-    { typename: 'SearchRefinementSelector', registry: () => serializers },
+    { typename: 'SearchRefinementSelector', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -20113,7 +20113,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options',
-    { typename: 'SearchRefinementSelectorOption', registry: () => serializers },
+    { typename: 'SearchRefinementSelectorOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('label', 'label', gString, true),
@@ -20267,7 +20267,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options_criteria',
-    { typename: 'SearchCriteria', registry: () => serializers },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -20406,7 +20406,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint',
-    { typename: 'CategoryConstraint', registry: () => serializers },
+    { typename: 'CategoryConstraint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, false)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint(
@@ -20496,7 +20496,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_paginationInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_paginationInfo',
-    { typename: 'SearchableModulePaginationInfo', registry: () => serializers },
+    { typename: 'SearchableModulePaginationInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, true),
@@ -20587,7 +20587,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_personalizedFinder
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_personalizedFinder',
-    { typename: 'FinderLike', registry: () => serializers },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('finderResultType', 'finderResultType', gEnumField(GFinderResultType.type), true),
@@ -20673,7 +20673,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSele
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule',
-    { typename: 'DynamicSelectorModule', registry: () => serializers },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -20781,7 +20781,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSele
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType', registry: () => serializers },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -20882,7 +20882,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSele
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__base',
-    { typename: 'FinderTypeUnion', registry: () => serializers },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__base(
@@ -20961,7 +20961,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__base
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__base',
-    { typename: 'FinderLike', registry: () => serializers },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GSearchableCollectionFragmentData_finderCollection_finder__base(values),
     (source) =>
@@ -21036,7 +21036,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule',
-    { typename: 'GridCollectionModule', registry: () => serializers },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -21185,7 +21185,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -21400,7 +21400,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image(
@@ -21501,7 +21501,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -21602,7 +21602,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -21703,7 +21703,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -21805,7 +21805,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -21922,7 +21922,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -22023,7 +22023,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -22122,7 +22122,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base(
@@ -22213,7 +22213,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -22336,7 +22336,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -22455,7 +22455,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -22583,7 +22583,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base(
@@ -22669,7 +22669,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__base',
-    { typename: 'GridCollectionModuleUnion', registry: () => serializers },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__base(
@@ -22748,7 +22748,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__base
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__base',
-    { typename: 'SearchableCollectionModuleUnion', registry: () => serializers },
+    { typename: 'SearchableCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GSearchableCollectionFragmentData_finderCollection_collection__base(values),
     (source) =>
@@ -22805,7 +22805,7 @@ export const GDynamicSelectorFragmentData: GValueFactory<
 class _$GDynamicSelectorFragmentData extends GValue implements GDynamicSelectorFragmentData {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentData',
-    { typename: 'DynamicSelectorModule', registry: () => serializers },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -22887,7 +22887,7 @@ class _$GDynamicSelectorFragmentData_finderType__asVromixFinderType
 {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentData_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType', registry: () => serializers },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -22964,7 +22964,7 @@ class _$GDynamicSelectorFragmentData_finderType__base
 {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentData_finderType__base',
-    { typename: 'FinderTypeUnion', registry: () => serializers },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GDynamicSelectorFragmentData_finderType__base(values),
     (source) =>
@@ -23021,7 +23021,7 @@ export const GVromixFinderTypeFragmentData: GValueFactory<
 class _$GVromixFinderTypeFragmentData extends GValue implements GVromixFinderTypeFragmentData {
   static readonly info: GClassInfo = gClass(
     'GVromixFinderTypeFragmentData',
-    { typename: 'VromixFinderType', registry: () => serializers },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -23088,7 +23088,7 @@ export const GGridCollectionFragmentData: GValueFactory<
 class _$GGridCollectionFragmentData extends GValue implements GGridCollectionFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData',
-    { typename: 'GridCollectionModule', registry: () => serializers },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -23179,7 +23179,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -23354,7 +23354,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_image
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GGridCollectionFragmentData_collection__asGridItemModule_image(values),
     (source) =>
@@ -23438,7 +23438,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -23538,7 +23538,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -23638,7 +23638,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -23739,7 +23739,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -23854,7 +23854,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -23954,7 +23954,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -24046,7 +24046,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__base
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridCollectionFragmentData_collection__asGridItemModule_details__base(values),
     (source) =>
@@ -24122,7 +24122,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -24244,7 +24244,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -24362,7 +24362,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -24485,7 +24485,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__base(values),
     (source) =>
@@ -24549,7 +24549,7 @@ class _$GGridCollectionFragmentData_collection__base
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__base',
-    { typename: 'GridCollectionModuleUnion', registry: () => serializers },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridCollectionFragmentData_collection__base(values),
     (source) =>
@@ -24609,7 +24609,7 @@ export const GGridItemFragmentData: GValueFactory<GGridItemFragmentData, GGridIt
 class _$GGridItemFragmentData extends GValue implements GGridItemFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData',
-    { typename: 'GridItemModule', registry: () => serializers },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -24762,7 +24762,7 @@ export const GGridItemFragmentData_image: GValueFactory<
 class _$GGridItemFragmentData_image extends GValue implements GGridItemFragmentData_image {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_image',
-    { typename: 'ZoomImage', registry: () => serializers },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GGridItemFragmentData_image(values),
     (source) => new GGridItemFragmentData_imageBuilder(source as GGridItemFragmentData_image | undefined),
@@ -24836,7 +24836,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailTitle
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailTitle(values),
     (source) =>
@@ -24915,7 +24915,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailFitsSignal
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailFitsSignal(values),
     (source) =>
@@ -24994,7 +24994,7 @@ class _$GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPrice
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPrice(values),
     (source) =>
@@ -25078,7 +25078,7 @@ class _$GGridItemFragmentData_details__asGridItemModulePriceDiscountedWithBaseUn
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -25175,7 +25175,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailShipping
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailShipping(values),
     (source) =>
@@ -25254,7 +25254,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailConditionAspects
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailConditionAspects(values),
     (source) =>
@@ -25325,7 +25325,7 @@ export const GGridItemFragmentData_details__base: GValueFactory<
 class _$GGridItemFragmentData_details__base extends GValue implements GGridItemFragmentData_details__base {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__base',
-    { typename: 'GridItemModuleDetailUnion', registry: () => serializers },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridItemFragmentData_details__base(values),
     (source) =>
@@ -25393,7 +25393,7 @@ class _$GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -25495,7 +25495,7 @@ class _$GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2_pro
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -25594,7 +25594,7 @@ class _$GGridItemFragmentData_semanticHints__asItemViewableSemanticHint
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -25697,7 +25697,7 @@ class _$GGridItemFragmentData_semanticHints__base
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__base',
-    { typename: 'SemanticHint', registry: () => serializers },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridItemFragmentData_semanticHints__base(values),
     (source) =>
@@ -25756,7 +25756,7 @@ export const GGridItemActionTrackableFragmentData: GValueFactory<
 class _$GGridItemActionTrackableFragmentData extends GValue implements GGridItemActionTrackableFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemActionTrackableFragmentData',
-    { typename: 'ActionTrackableSemanticHintV2', registry: () => serializers },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -25843,7 +25843,7 @@ class _$GGridItemActionTrackableFragmentData_properties
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemActionTrackableFragmentData_properties',
-    { typename: 'TrackingProperty', registry: () => serializers },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -25932,7 +25932,7 @@ export const GGridItemItemViewableFragmentData: GValueFactory<
 class _$GGridItemItemViewableFragmentData extends GValue implements GGridItemItemViewableFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemItemViewableFragmentData',
-    { typename: 'ItemViewableSemanticHint', registry: () => serializers },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -26028,7 +26028,7 @@ export const GGridItemTitleFragmentData: GValueFactory<
 class _$GGridItemTitleFragmentData extends GValue implements GGridItemTitleFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemTitleFragmentData',
-    { typename: 'GridItemModuleDetailTitle', registry: () => serializers },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemTitleFragmentData(values),
     (source) => new GGridItemTitleFragmentDataBuilder(source as GGridItemTitleFragmentData | undefined),
@@ -26092,7 +26092,7 @@ export const GGridItemFitsFragmentData: GValueFactory<
 class _$GGridItemFitsFragmentData extends GValue implements GGridItemFitsFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemFitsFragmentData',
-    { typename: 'GridItemModuleDetailFitsSignal', registry: () => serializers },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemFitsFragmentData(values),
     (source) => new GGridItemFitsFragmentDataBuilder(source as GGridItemFitsFragmentData | undefined),
@@ -26156,7 +26156,7 @@ export const GGridItemPriceFragmentData: GValueFactory<
 class _$GGridItemPriceFragmentData extends GValue implements GGridItemPriceFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemPriceFragmentData',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) => new _$GGridItemPriceFragmentData(values),
     (source) => new GGridItemPriceFragmentDataBuilder(source as GGridItemPriceFragmentData | undefined),
@@ -26223,7 +26223,7 @@ export const GGridItemPriceDiscountedFragmentData: GValueFactory<
 class _$GGridItemPriceDiscountedFragmentData extends GValue implements GGridItemPriceDiscountedFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemPriceDiscountedFragmentData',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: () => serializers },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -26308,7 +26308,7 @@ export const GGridItemShippingFragmentData: GValueFactory<
 class _$GGridItemShippingFragmentData extends GValue implements GGridItemShippingFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemShippingFragmentData',
-    { typename: 'GridItemModuleDetailShipping', registry: () => serializers },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) => new _$GGridItemShippingFragmentData(values),
     (source) => new GGridItemShippingFragmentDataBuilder(source as GGridItemShippingFragmentData | undefined),
@@ -26372,7 +26372,7 @@ export const GGridItemConditionFragmentData: GValueFactory<
 class _$GGridItemConditionFragmentData extends GValue implements GGridItemConditionFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemConditionFragmentData',
-    { typename: 'GridItemModuleDetailConditionAspects', registry: () => serializers },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) => new _$GGridItemConditionFragmentData(values),
     (source) =>

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDiscoveryPlatformPageVars,
   type GDiscoveryPlatformPageVarsBuilder,
@@ -37,7 +37,7 @@ class _$GVromixSearchableModule extends GValue implements GVromixSearchableModul
     'GVromixSearchableModule',
     {
       operation: () => GOperation.printed(searchableDocument, 'VromixSearchableModule'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(
@@ -110,7 +110,7 @@ class _$GDiscoveryPlatformPage extends GValue implements GDiscoveryPlatformPage 
     'GDiscoveryPlatformPage',
     {
       operation: () => GOperation.printed(searchableDocument, 'DiscoveryPlatformPage'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

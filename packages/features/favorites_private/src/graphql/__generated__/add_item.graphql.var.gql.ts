@@ -12,8 +12,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GWS_listingInput } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAddItemVars extends GValue {
   readonly listings: readonly GWS_listingInput[];
@@ -28,7 +28,7 @@ export const GAddItemVars: GValueFactory<GAddItemVars, GAddItemVarsBuilder> = gV
 class _$GAddItemVars extends GValue implements GAddItemVars {
   static readonly info: GClassInfo = gClass(
     'GAddItemVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'listings',

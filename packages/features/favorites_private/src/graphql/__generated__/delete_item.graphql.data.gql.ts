@@ -13,7 +13,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GDeleteItemData extends GValue {
   readonly G__typename: string;
@@ -29,7 +29,7 @@ export const GDeleteItemData: GValueFactory<GDeleteItemData, GDeleteItemDataBuil
 class _$GDeleteItemData extends GValue implements GDeleteItemData {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -106,7 +106,7 @@ class _$GDeleteItemData_watchServiceDeleteItem
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemData_watchServiceDeleteItem',
-    { typename: 'WatchServiceDeleteItemResponse', registry: () => serializers },
+    { typename: 'WatchServiceDeleteItemResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -193,7 +193,7 @@ class _$GDeleteItemData_watchServiceDeleteItem_responses
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemData_watchServiceDeleteItem_responses',
-    { typename: 'WS_DeleteItemStatus', registry: () => serializers },
+    { typename: 'WS_DeleteItemStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('statusCode', 'statusCode', gString, false),

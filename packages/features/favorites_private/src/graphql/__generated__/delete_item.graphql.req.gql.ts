@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GDeleteItemVars, type GDeleteItemVarsBuilder } from './delete_item.graphql.var.gql.ts';
 
 import { deleteItemDocument } from './delete_item.graphql.ts';
@@ -31,7 +31,10 @@ export const GDeleteItem: GValueFactory<GDeleteItem, GDeleteItemBuilder> = gValu
 class _$GDeleteItem extends GValue implements GDeleteItem {
   static readonly info: GClassInfo = gClass(
     'GDeleteItem',
-    { operation: () => GOperation.printed(deleteItemDocument, 'DeleteItem'), registry: () => serializers },
+    {
+      operation: () => GOperation.printed(deleteItemDocument, 'DeleteItem'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GGetListVars, type GGetListVarsBuilder } from './get_list.graphql.var.gql.ts';
 
 import { getListDocument } from './get_list.graphql.ts';
@@ -29,7 +29,7 @@ export const GGetList: GValueFactory<GGetList, GGetListBuilder> = gValueFactory(
 class _$GGetList extends GValue implements GGetList {
   static readonly info: GClassInfo = gClass(
     'GGetList',
-    { operation: () => GOperation.printed(getListDocument, 'GetList'), registry: () => serializers },
+    { operation: () => GOperation.printed(getListDocument, 'GetList'), registry: registrySlot.registry },
     [
       gField(
         'vars',

@@ -11,8 +11,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GWS_FIELDGROUPS, GWS_SORT, GWS_STATUS } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GGetListVars extends GValue {
   readonly limit: number;
@@ -31,7 +31,7 @@ export const GGetListVars: GValueFactory<GGetListVars, GGetListVarsBuilder> = gV
 class _$GGetListVars extends GValue implements GGetListVars {
   static readonly info: GClassInfo = gClass(
     'GGetListVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField('limit', 'limit', gInt, true),
       gField('offset', 'offset', gInt, true),

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertAcceptMessageVars,
   type GAskAnExpertAcceptMessageVarsBuilder,
@@ -37,7 +37,7 @@ class _$GAskAnExpertAcceptMessage extends GValue implements GAskAnExpertAcceptMe
     'GAskAnExpertAcceptMessage',
     {
       operation: () => GOperation.printed(acceptMessageDocument, 'AskAnExpertAcceptMessage'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

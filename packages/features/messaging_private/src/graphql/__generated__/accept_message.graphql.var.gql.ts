@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertAcceptMessageInput,
   type GAskAnExpertAcceptMessageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertAcceptMessageVars extends GValue {
   readonly input: GAskAnExpertAcceptMessageInput | null;
@@ -30,7 +30,7 @@ export const GAskAnExpertAcceptMessageVars: GValueFactory<
 class _$GAskAnExpertAcceptMessageVars extends GValue implements GAskAnExpertAcceptMessageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertAcceptMessageVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionVars,
   type GAskAnExpertQuestionVarsBuilder,
@@ -35,7 +35,7 @@ class _$GAskAnExpertQuestion extends GValue implements GAskAnExpertQuestion {
     'GAskAnExpertQuestion',
     {
       operation: () => GOperation.printed(questionDocument, 'AskAnExpertQuestion'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

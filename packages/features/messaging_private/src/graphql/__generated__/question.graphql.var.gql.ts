@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionInput,
   type GAskAnExpertQuestionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertQuestionVars extends GValue {
   readonly input: GAskAnExpertQuestionInput | null;
@@ -30,7 +30,7 @@ export const GAskAnExpertQuestionVars: GValueFactory<
 class _$GAskAnExpertQuestionVars extends GValue implements GAskAnExpertQuestionVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionByTokenVars,
   type GAskAnExpertQuestionByTokenVarsBuilder,
@@ -37,7 +37,7 @@ class _$GAskAnExpertQuestionByToken extends GValue implements GAskAnExpertQuesti
     'GAskAnExpertQuestionByToken',
     {
       operation: () => GOperation.printed(questionByTokenDocument, 'AskAnExpertQuestionByToken'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionByTokenInput,
   type GAskAnExpertQuestionByTokenInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertQuestionByTokenVars extends GValue {
   readonly input: GAskAnExpertQuestionByTokenInput | null;
@@ -30,7 +30,7 @@ export const GAskAnExpertQuestionByTokenVars: GValueFactory<
 class _$GAskAnExpertQuestionByTokenVars extends GValue implements GAskAnExpertQuestionByTokenVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionByTokenVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -17,8 +17,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GAskAnExpertMessageType } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertReadQuestionByTokenData extends GValue {
   readonly G__typename: string;
@@ -37,7 +37,7 @@ export const GAskAnExpertReadQuestionByTokenData: GValueFactory<
 class _$GAskAnExpertReadQuestionByTokenData extends GValue implements GAskAnExpertReadQuestionByTokenData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -123,7 +123,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken',
-    { typename: 'AskAnExpertReadQuestionByTokenOutput', registry: () => serializers },
+    { typename: 'AskAnExpertReadQuestionByTokenOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -235,7 +235,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data',
-    { typename: 'AskAnExpertReadQuestionByTokenOutputData', registry: () => serializers },
+    { typename: 'AskAnExpertReadQuestionByTokenOutputData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -389,7 +389,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_question',
-    { typename: 'AskAnExpertQuestion', registry: () => serializers },
+    { typename: 'AskAnExpertQuestion', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -524,7 +524,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages',
-    { typename: 'AskAnExpertMessage', registry: () => serializers },
+    { typename: 'AskAnExpertMessage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -769,7 +769,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages_attachments',
-    { typename: 'AskAnExpertMessageAttachment', registry: () => serializers },
+    { typename: 'AskAnExpertMessageAttachment', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -883,7 +883,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_experts',
-    { typename: 'AskAnExpertExpert', registry: () => serializers },
+    { typename: 'AskAnExpertExpert', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionByTokenVars,
   type GAskAnExpertReadQuestionByTokenVarsBuilder,
@@ -37,7 +37,7 @@ class _$GAskAnExpertReadQuestionByToken extends GValue implements GAskAnExpertRe
     'GAskAnExpertReadQuestionByToken',
     {
       operation: () => GOperation.printed(readQuestionByTokenDocument, 'AskAnExpertReadQuestionByToken'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionByTokenInput,
   type GAskAnExpertReadQuestionByTokenInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertReadQuestionByTokenVars extends GValue {
   readonly input: GAskAnExpertReadQuestionByTokenInput | null;
@@ -32,7 +32,7 @@ export const GAskAnExpertReadQuestionByTokenVars: GValueFactory<
 class _$GAskAnExpertReadQuestionByTokenVars extends GValue implements GAskAnExpertReadQuestionByTokenVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionsByPageVars,
   type GAskAnExpertReadQuestionsByPageVarsBuilder,
@@ -37,7 +37,7 @@ class _$GAskAnExpertReadQuestionsByPage extends GValue implements GAskAnExpertRe
     'GAskAnExpertReadQuestionsByPage',
     {
       operation: () => GOperation.printed(readQuestionsByPageDocument, 'AskAnExpertReadQuestionsByPage'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

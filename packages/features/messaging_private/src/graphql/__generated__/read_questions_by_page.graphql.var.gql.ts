@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionsByPageInput,
   type GAskAnExpertReadQuestionsByPageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertReadQuestionsByPageVars extends GValue {
   readonly input: GAskAnExpertReadQuestionsByPageInput | null;
@@ -32,7 +32,7 @@ export const GAskAnExpertReadQuestionsByPageVars: GValueFactory<
 class _$GAskAnExpertReadQuestionsByPageVars extends GValue implements GAskAnExpertReadQuestionsByPageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

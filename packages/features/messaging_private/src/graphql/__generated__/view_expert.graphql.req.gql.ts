@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewExpertVars,
   type GAskAnExpertViewExpertVarsBuilder,
@@ -35,7 +35,7 @@ class _$GAskAnExpertViewExpert extends GValue implements GAskAnExpertViewExpert 
     'GAskAnExpertViewExpert',
     {
       operation: () => GOperation.printed(viewExpertDocument, 'AskAnExpertViewExpert'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewExpertInput,
   type GAskAnExpertViewExpertInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertViewExpertVars extends GValue {
   readonly input: GAskAnExpertViewExpertInput | null;
@@ -30,7 +30,7 @@ export const GAskAnExpertViewExpertVars: GValueFactory<
 class _$GAskAnExpertViewExpertVars extends GValue implements GAskAnExpertViewExpertVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpertVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

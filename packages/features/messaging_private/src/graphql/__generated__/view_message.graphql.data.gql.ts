@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GAskAnExpertViewMessageData extends GValue {
   readonly G__typename: string;
@@ -29,7 +29,7 @@ export const GAskAnExpertViewMessageData: GValueFactory<
 class _$GAskAnExpertViewMessageData extends GValue implements GAskAnExpertViewMessageData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessageData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -107,7 +107,7 @@ class _$GAskAnExpertViewMessageData_askAnExpertViewMessage
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessageData_askAnExpertViewMessage',
-    { typename: 'AskAnExpertViewMessageOutput', registry: () => serializers },
+    { typename: 'AskAnExpertViewMessageOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('status', 'status', gBool, true),

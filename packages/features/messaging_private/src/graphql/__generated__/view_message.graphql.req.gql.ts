@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewMessageVars,
   type GAskAnExpertViewMessageVarsBuilder,
@@ -35,7 +35,7 @@ class _$GAskAnExpertViewMessage extends GValue implements GAskAnExpertViewMessag
     'GAskAnExpertViewMessage',
     {
       operation: () => GOperation.printed(viewMessageDocument, 'AskAnExpertViewMessage'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

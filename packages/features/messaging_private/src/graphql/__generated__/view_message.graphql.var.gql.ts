@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewMessageInput,
   type GAskAnExpertViewMessageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAskAnExpertViewMessageVars extends GValue {
   readonly input: GAskAnExpertViewMessageInput | null;
@@ -30,7 +30,7 @@ export const GAskAnExpertViewMessageVars: GValueFactory<
 class _$GAskAnExpertViewMessageVars extends GValue implements GAskAnExpertViewMessageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessageVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

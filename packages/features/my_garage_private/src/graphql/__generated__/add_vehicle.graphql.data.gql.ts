@@ -16,8 +16,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GMyGarageCapabilityRecoverableErrorCode, GVehicleType } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAddVehicleInMyGarageData extends GValue {
   readonly G__typename: string;
@@ -34,7 +34,7 @@ export const GAddVehicleInMyGarageData: GValueFactory<
 class _$GAddVehicleInMyGarageData extends GValue implements GAddVehicleInMyGarageData {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -114,7 +114,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult',
-    { typename: 'AddVehicleInMyGarageResult', registry: () => serializers },
+    { typename: 'AddVehicleInMyGarageResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -214,7 +214,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession',
-    { typename: 'Possession', registry: () => serializers },
+    { typename: 'Possession', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -392,7 +392,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage',
-    { typename: 'Image', registry: () => serializers },
+    { typename: 'Image', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage(
@@ -487,7 +487,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleFinderTokens',
-    { typename: 'VehicleTokensDetails', registry: () => serializers },
+    { typename: 'VehicleTokensDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -597,7 +597,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asMyGarageCapabilityReco
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError', registry: () => serializers },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -696,7 +696,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__base
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__base',
-    { typename: 'AddVehicleInMyGarageOutput', registry: () => serializers },
+    { typename: 'AddVehicleInMyGarageOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GAddVehicleInMyGarageData_addVehicleInMyGarage__base(values),
     (source) =>

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAddVehicleInMyGarageVars,
   type GAddVehicleInMyGarageVarsBuilder,
@@ -35,7 +35,7 @@ class _$GAddVehicleInMyGarage extends GValue implements GAddVehicleInMyGarage {
     'GAddVehicleInMyGarage',
     {
       operation: () => GOperation.printed(addVehicleDocument, 'AddVehicleInMyGarage'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

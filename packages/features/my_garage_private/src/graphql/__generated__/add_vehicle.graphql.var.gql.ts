@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAddVehicleInMyGarageInput,
   type GAddVehicleInMyGarageInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GAddVehicleInMyGarageVars extends GValue {
   readonly input: GAddVehicleInMyGarageInput;
@@ -30,7 +30,7 @@ export const GAddVehicleInMyGarageVars: GValueFactory<
 class _$GAddVehicleInMyGarageVars extends GValue implements GAddVehicleInMyGarageVars {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

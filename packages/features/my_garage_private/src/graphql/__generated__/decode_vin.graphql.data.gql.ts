@@ -14,7 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GDecodeVinData extends GValue {
   readonly G__typename: string;
@@ -31,7 +31,7 @@ export const GDecodeVinData: GValueFactory<GDecodeVinData, GDecodeVinDataBuilder
 class _$GDecodeVinData extends GValue implements GDecodeVinData {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -122,7 +122,7 @@ export const GDecodeVinData_decodeVin: GValueFactory<
 class _$GDecodeVinData_decodeVin extends GValue implements GDecodeVinData_decodeVin {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin',
-    { typename: 'DecodeVinOutput', registry: () => serializers },
+    { typename: 'DecodeVinOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -230,7 +230,7 @@ export const GDecodeVinData_decodeVin_details: GValueFactory<
 class _$GDecodeVinData_decodeVin_details extends GValue implements GDecodeVinData_decodeVin_details {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin_details',
-    { typename: 'VehicleDetails', registry: () => serializers },
+    { typename: 'VehicleDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('vin', 'vin', gString, true),
@@ -474,7 +474,7 @@ class _$GDecodeVinData_decodeVin_finderProfiles
 {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin_finderProfiles',
-    { typename: 'VehicleProfileWithTokens', registry: () => serializers },
+    { typename: 'VehicleProfileWithTokens', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -560,7 +560,7 @@ class _$GDecodeVinData_decodeVin_finderProfiles_finderTokens
 {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin_finderProfiles_finderTokens',
-    { typename: 'VehicleFinderAttribute', registry: () => serializers },
+    { typename: 'VehicleFinderAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -648,7 +648,7 @@ export const GDecodeVinData_vehicleTitleStatus: GValueFactory<
 class _$GDecodeVinData_vehicleTitleStatus extends GValue implements GDecodeVinData_vehicleTitleStatus {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_vehicleTitleStatus',
-    { typename: 'VehicleTitleStatusOutput', registry: () => serializers },
+    { typename: 'VehicleTitleStatusOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('titleStatus', 'titleStatus', gString, true),

@@ -10,13 +10,13 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDecodeVinInput,
   type GDecodeVinInputBuilder,
   GVehicleTitleStatusInput,
   type GVehicleTitleStatusInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDecodeVinVars extends GValue {
   readonly input: GDecodeVinInput;
@@ -32,7 +32,7 @@ export const GDecodeVinVars: GValueFactory<GDecodeVinVars, GDecodeVinVarsBuilder
 class _$GDecodeVinVars extends GValue implements GDecodeVinVars {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehicleFromMyGarageByIdVars,
   type GDeleteVehicleFromMyGarageByIdVarsBuilder,
@@ -37,7 +37,7 @@ class _$GDeleteVehicleFromMyGarageById extends GValue implements GDeleteVehicleF
     'GDeleteVehicleFromMyGarageById',
     {
       operation: () => GOperation.printed(deleteVehicleByIdDocument, 'DeleteVehicleFromMyGarageById'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehicleFromMyGarageByIdInput,
   type GDeleteVehicleFromMyGarageByIdInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteVehicleFromMyGarageByIdVars extends GValue {
   readonly input: GDeleteVehicleFromMyGarageByIdInput;
@@ -32,7 +32,7 @@ export const GDeleteVehicleFromMyGarageByIdVars: GValueFactory<
 class _$GDeleteVehicleFromMyGarageByIdVars extends GValue implements GDeleteVehicleFromMyGarageByIdVars {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -14,8 +14,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GMyGarageCapabilityRecoverableErrorCode } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteVehiclesFromMyGarageByTokensAndTypesData extends GValue {
   readonly G__typename: string;
@@ -37,7 +37,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -134,7 +134,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult',
-    { typename: 'DeleteVehicleFromMyGarageResult', registry: () => serializers },
+    { typename: 'DeleteVehicleFromMyGarageResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -244,7 +244,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult_possession',
-    { typename: 'Possession', registry: () => serializers },
+    { typename: 'Possession', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) =>
       new _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult_possession(
@@ -340,7 +340,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError', registry: () => serializers },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -449,7 +449,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__base',
-    { typename: 'DeleteVehicleFromMyGarageByTokensAndTypesOutput', registry: () => serializers },
+    { typename: 'DeleteVehicleFromMyGarageByTokensAndTypesOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__base(

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehiclesFromMyGarageByTokensAndTypesVars,
   type GDeleteVehiclesFromMyGarageByTokensAndTypesVarsBuilder,
@@ -43,7 +43,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypes
     {
       operation: () =>
         GOperation.printed(deleteVehicleByTokensDocument, 'DeleteVehiclesFromMyGarageByTokensAndTypes'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

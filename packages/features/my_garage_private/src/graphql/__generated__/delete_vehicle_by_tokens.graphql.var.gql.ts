@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehicleFromMyGarageByTokensAndTypesInput,
   type GDeleteVehicleFromMyGarageByTokensAndTypesInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GDeleteVehiclesFromMyGarageByTokensAndTypesVars extends GValue {
   readonly deleteInput: GDeleteVehicleFromMyGarageByTokensAndTypesInput;
@@ -35,7 +35,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesVars
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'deleteInput',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGetOneCarAndTruckUSPossessionVars,
   type GGetOneCarAndTruckUSPossessionVarsBuilder,
@@ -37,7 +37,7 @@ class _$GGetOneCarAndTruckUSPossession extends GValue implements GGetOneCarAndTr
     'GGetOneCarAndTruckUSPossession',
     {
       operation: () => GOperation.printed(getPossessionDataDocument, 'GetOneCarAndTruckUSPossession'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGetCarAndTruckUSPossessionInput,
   type GGetCarAndTruckUSPossessionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GGetOneCarAndTruckUSPossessionVars extends GValue {
   readonly getOneInput: GGetCarAndTruckUSPossessionInput | null;
@@ -32,7 +32,7 @@ export const GGetOneCarAndTruckUSPossessionVars: GValueFactory<
 class _$GGetOneCarAndTruckUSPossessionVars extends GValue implements GGetOneCarAndTruckUSPossessionVars {
   static readonly info: GClassInfo = gClass(
     'GGetOneCarAndTruckUSPossessionVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'getOneInput',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GLicensePlateToVinVars,
   type GLicensePlateToVinVarsBuilder,
@@ -36,7 +36,7 @@ class _$GLicensePlateToVin extends GValue implements GLicensePlateToVin {
     'GLicensePlateToVin',
     {
       operation: () => GOperation.printed(licensePlateToVinDocument, 'LicensePlateToVin'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

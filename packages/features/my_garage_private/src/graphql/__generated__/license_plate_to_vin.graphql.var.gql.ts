@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GLicensePlateToVinInput,
   type GLicensePlateToVinInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GLicensePlateToVinVars extends GValue {
   readonly input: GLicensePlateToVinInput;
@@ -28,7 +28,7 @@ export const GLicensePlateToVinVars: GValueFactory<GLicensePlateToVinVars, GLice
 class _$GLicensePlateToVinVars extends GValue implements GLicensePlateToVinVars {
   static readonly info: GClassInfo = gClass(
     'GLicensePlateToVinVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

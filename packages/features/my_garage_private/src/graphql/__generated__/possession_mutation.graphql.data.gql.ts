@@ -14,7 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GUpdateCarAndTruckMutationData extends GValue {
   readonly G__typename: string;
@@ -31,7 +31,7 @@ export const GUpdateCarAndTruckMutationData: GValueFactory<
 class _$GUpdateCarAndTruckMutationData extends GValue implements GUpdateCarAndTruckMutationData {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -114,7 +114,7 @@ class _$GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession
 {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession',
-    { typename: 'CarAndTruckUSPossession', registry: () => serializers },
+    { typename: 'CarAndTruckUSPossession', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -240,7 +240,7 @@ class _$GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession_tireSizePre
 {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession_tireSizePreferences',
-    { typename: 'VromixTireSizePreference', registry: () => serializers },
+    { typename: 'VromixTireSizePreference', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),

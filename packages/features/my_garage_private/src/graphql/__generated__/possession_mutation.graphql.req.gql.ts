@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GUpdateCarAndTruckMutationVars,
   type GUpdateCarAndTruckMutationVarsBuilder,
@@ -37,7 +37,7 @@ class _$GUpdateCarAndTruckMutation extends GValue implements GUpdateCarAndTruckM
     'GUpdateCarAndTruckMutation',
     {
       operation: () => GOperation.printed(possessionMutationDocument, 'UpdateCarAndTruckMutation'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

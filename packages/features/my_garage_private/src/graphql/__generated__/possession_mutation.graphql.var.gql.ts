@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GUpdateCarAndTruckUSPossessionInput,
   type GUpdateCarAndTruckUSPossessionInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GUpdateCarAndTruckMutationVars extends GValue {
   readonly updateInput: GUpdateCarAndTruckUSPossessionInput | null;
@@ -30,7 +30,7 @@ export const GUpdateCarAndTruckMutationVars: GValueFactory<
 class _$GUpdateCarAndTruckMutationVars extends GValue implements GUpdateCarAndTruckMutationVars {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'updateInput',

@@ -17,7 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GClientraVromixShopByUpgradeData extends GValue {
   readonly G__typename: string;
@@ -36,7 +36,7 @@ export const GClientraVromixShopByUpgradeData: GValueFactory<
 class _$GClientraVromixShopByUpgradeData extends GValue implements GClientraVromixShopByUpgradeData {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -118,7 +118,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade',
-    { typename: 'ClientraVromixShopByUpgradeOutput', registry: () => serializers },
+    { typename: 'ClientraVromixShopByUpgradeOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -212,7 +212,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides',
-    { typename: 'ClientraVromixShopByUpgradeGuide', registry: () => serializers },
+    { typename: 'ClientraVromixShopByUpgradeGuide', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('summary', 'summary', gString, true),
@@ -342,7 +342,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions',
-    { typename: 'ClientraVromixShopByUpgradeSuggestions', registry: () => serializers },
+    { typename: 'ClientraVromixShopByUpgradeSuggestions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -529,7 +529,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_image',
-    { typename: 'Image', registry: () => serializers },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -640,7 +640,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items',
-    { typename: 'ClientraVromixShopByUpgradeItems', registry: () => serializers },
+    { typename: 'ClientraVromixShopByUpgradeItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('rank', 'rank', gInt, true),
@@ -798,7 +798,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing',
-    { typename: 'Listing', registry: () => serializers },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -994,7 +994,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_allCategories',
-    { typename: 'Category', registry: () => serializers },
+    { typename: 'Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -1118,7 +1118,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_image',
-    { typename: 'Image', registry: () => serializers },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -1230,7 +1230,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price',
-    { typename: 'ListingPrice', registry: () => serializers },
+    { typename: 'ListingPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1393,7 +1393,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1529,7 +1529,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_converted(
@@ -1623,7 +1623,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_original(
@@ -1718,7 +1718,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1854,7 +1854,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_converted(
@@ -1948,7 +1948,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_original(
@@ -2043,7 +2043,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2179,7 +2179,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_converted(
@@ -2273,7 +2273,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_original(
@@ -2373,7 +2373,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation',
-    { typename: 'ListingVariation', registry: () => serializers },
+    { typename: 'ListingVariation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2549,7 +2549,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_image',
-    { typename: 'Image', registry: () => serializers },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -2660,7 +2660,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2796,7 +2796,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_converted(
@@ -2890,7 +2890,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_original(
@@ -2986,7 +2986,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_listing',
-    { typename: 'Listing', registry: () => serializers },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -3111,7 +3111,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__base',
-    { typename: 'ListingOrVariation', registry: () => serializers },
+    { typename: 'ListingOrVariation', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__base(

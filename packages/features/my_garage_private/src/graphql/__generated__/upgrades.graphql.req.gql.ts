@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixShopByUpgradeVars,
   type GClientraVromixShopByUpgradeVarsBuilder,
@@ -37,7 +37,7 @@ class _$GClientraVromixShopByUpgrade extends GValue implements GClientraVromixSh
     'GClientraVromixShopByUpgrade',
     {
       operation: () => GOperation.printed(upgradesDocument, 'ClientraVromixShopByUpgrade'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

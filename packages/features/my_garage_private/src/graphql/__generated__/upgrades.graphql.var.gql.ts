@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixShopByUpgradeInput,
   type GClientraVromixShopByUpgradeInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GClientraVromixShopByUpgradeVars extends GValue {
   readonly input: GClientraVromixShopByUpgradeInput | null;
@@ -32,7 +32,7 @@ export const GClientraVromixShopByUpgradeVars: GValueFactory<
 class _$GClientraVromixShopByUpgradeVars extends GValue implements GClientraVromixShopByUpgradeVars {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

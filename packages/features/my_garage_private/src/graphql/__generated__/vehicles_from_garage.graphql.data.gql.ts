@@ -16,8 +16,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GVehicleType } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GVehiclePossessionsData extends GValue {
   readonly G__typename: string;
@@ -32,7 +32,7 @@ export const GVehiclePossessionsData: GValueFactory<GVehiclePossessionsData, GVe
 class _$GVehiclePossessionsData extends GValue implements GVehiclePossessionsData {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -112,7 +112,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult',
-    { typename: 'VehiclesFromMyGarageResult', registry: () => serializers },
+    { typename: 'VehiclesFromMyGarageResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -220,7 +220,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions',
-    { typename: 'Possession', registry: () => serializers },
+    { typename: 'Possession', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -450,7 +450,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_aspects',
-    { typename: 'PossessionAspect', registry: () => serializers },
+    { typename: 'PossessionAspect', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -561,7 +561,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleFinderTokens',
-    { typename: 'VehicleTokensDetails', registry: () => serializers },
+    { typename: 'VehicleTokensDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -672,7 +672,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleAdditionalFinderTokens',
-    { typename: 'VehicleTokensDetails', registry: () => serializers },
+    { typename: 'VehicleTokensDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -782,7 +782,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleImage',
-    { typename: 'Image', registry: () => serializers },
+    { typename: 'Image', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleImage(
@@ -870,7 +870,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__base
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__base',
-    { typename: 'VehiclesFromMyGarageOutput', registry: () => serializers },
+    { typename: 'VehiclesFromMyGarageOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GVehiclePossessionsData_vehiclesFromMyGarage__base(values),
     (source) =>

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GVehiclePossessionsVars,
   type GVehiclePossessionsVarsBuilder,
@@ -35,7 +35,7 @@ class _$GVehiclePossessions extends GValue implements GVehiclePossessions {
     'GVehiclePossessions',
     {
       operation: () => GOperation.printed(vehiclesFromGarageDocument, 'VehiclePossessions'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -17,7 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GClientraVromixVehicleRecommendationsData extends GValue {
   readonly G__typename: string;
@@ -39,7 +39,7 @@ class _$GClientraVromixVehicleRecommendationsData
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -130,7 +130,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations',
-    { typename: 'ClientraRecommendationsOutput', registry: () => serializers },
+    { typename: 'ClientraRecommendationsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('appname', 'appname', gString, true),
@@ -243,7 +243,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations',
-    { typename: 'ClientraRecommendation', registry: () => serializers },
+    { typename: 'ClientraRecommendation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -388,7 +388,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing',
-    { typename: 'Listing', registry: () => serializers },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -584,7 +584,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_allCategories',
-    { typename: 'Category', registry: () => serializers },
+    { typename: 'Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -708,7 +708,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_image',
-    { typename: 'Image', registry: () => serializers },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -820,7 +820,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price',
-    { typename: 'ListingPrice', registry: () => serializers },
+    { typename: 'ListingPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -983,7 +983,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1119,7 +1119,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_converted(
@@ -1213,7 +1213,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_original(
@@ -1308,7 +1308,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1444,7 +1444,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_converted(
@@ -1538,7 +1538,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_original(
@@ -1633,7 +1633,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1769,7 +1769,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_converted(
@@ -1863,7 +1863,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_original(
@@ -1963,7 +1963,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation',
-    { typename: 'ListingVariation', registry: () => serializers },
+    { typename: 'ListingVariation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2139,7 +2139,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_image',
-    { typename: 'Image', registry: () => serializers },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -2250,7 +2250,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice',
-    { typename: 'ConvertedPrice', registry: () => serializers },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2386,7 +2386,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_converted',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_converted(
@@ -2480,7 +2480,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_original',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_original(
@@ -2576,7 +2576,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_listing',
-    { typename: 'Listing', registry: () => serializers },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2701,7 +2701,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__base',
-    { typename: 'ListingOrVariation', registry: () => serializers },
+    { typename: 'ListingOrVariation', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__base(
@@ -2796,7 +2796,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_additionalInfo',
-    { typename: 'ClientraRecommendationAdditionalInfo', registry: () => serializers },
+    { typename: 'ClientraRecommendationAdditionalInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),

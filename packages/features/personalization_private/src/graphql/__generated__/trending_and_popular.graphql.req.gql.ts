@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixVehicleRecommendationsVars,
   type GClientraVromixVehicleRecommendationsVarsBuilder,
@@ -42,7 +42,7 @@ class _$GClientraVromixVehicleRecommendations
     'GClientraVromixVehicleRecommendations',
     {
       operation: () => GOperation.printed(trendingAndPopularDocument, 'ClientraVromixVehicleRecommendations'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,11 +10,11 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixVehicleRecommendationsInput,
   type GClientraVromixVehicleRecommendationsInputBuilder,
 } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GClientraVromixVehicleRecommendationsVars extends GValue {
   readonly input: GClientraVromixVehicleRecommendationsInput | null;
@@ -35,7 +35,7 @@ class _$GClientraVromixVehicleRecommendationsVars
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

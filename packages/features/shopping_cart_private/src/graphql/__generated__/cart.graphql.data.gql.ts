@@ -16,7 +16,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GCustomCartContentFragment {
   readonly G__typename: string;
@@ -238,7 +238,7 @@ export const GCartData: GValueFactory<GCartData, GCartDataBuilder> = gValueFacto
 class _$GCartData extends GValue implements GCartData {
   static readonly info: GClassInfo = gClass(
     'GCartData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -308,7 +308,7 @@ export const GCartData_plenkGetItems: GValueFactory<GCartData_plenkGetItems, GCa
 class _$GCartData_plenkGetItems extends GValue implements GCartData_plenkGetItems {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems',
-    { typename: 'PlenkItemsOutput', registry: () => serializers },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -385,7 +385,7 @@ export const GCartData_plenkGetItems_cart: GValueFactory<
 class _$GCartData_plenkGetItems_cart extends GValue implements GCartData_plenkGetItems_cart {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart',
-    { typename: 'Cart', registry: () => serializers },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -538,7 +538,7 @@ class _$GCartData_plenkGetItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartNotifications',
-    { typename: 'CartNotifications', registry: () => serializers },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -660,7 +660,7 @@ class _$GCartData_plenkGetItems_cart_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes', registry: () => serializers },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -738,7 +738,7 @@ class _$GCartData_plenkGetItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_costSummary',
-    { typename: 'CostSummary', registry: () => serializers },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -822,7 +822,7 @@ class _$GCartData_plenkGetItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -917,7 +917,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups', registry: () => serializers },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1055,7 +1055,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller', registry: () => serializers },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -1158,7 +1158,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller_storeProfil
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile', registry: () => serializers },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -1243,7 +1243,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems', registry: () => serializers },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1405,7 +1405,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail', registry: () => serializers },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1514,7 +1514,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions', registry: () => serializers },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -1661,7 +1661,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer', registry: () => serializers },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1781,7 +1781,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute', registry: () => serializers },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -1889,7 +1889,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items', registry: () => serializers },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -2038,7 +2038,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_se
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption', registry: () => serializers },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2151,7 +2151,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_se
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings', registry: () => serializers },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2264,7 +2264,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_se
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost', registry: () => serializers },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -2373,7 +2373,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails', registry: () => serializers },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -2713,7 +2713,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns', registry: () => serializers },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -2822,7 +2822,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary', registry: () => serializers },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2938,7 +2938,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -3074,7 +3074,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs', registry: () => serializers },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -3183,7 +3183,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3294,7 +3294,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -3433,7 +3433,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3549,7 +3549,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -3681,7 +3681,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems', registry: () => serializers },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3797,7 +3797,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems_ite
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails', registry: () => serializers },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -3989,7 +3989,7 @@ export const GPlenkAddItemsData: GValueFactory<GPlenkAddItemsData, GPlenkAddItem
 class _$GPlenkAddItemsData extends GValue implements GPlenkAddItemsData {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4063,7 +4063,7 @@ export const GPlenkAddItemsData_plenkAddItems: GValueFactory<
 class _$GPlenkAddItemsData_plenkAddItems extends GValue implements GPlenkAddItemsData_plenkAddItems {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems',
-    { typename: 'PlenkItemsOutput', registry: () => serializers },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4149,7 +4149,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart',
-    { typename: 'Cart', registry: () => serializers },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -4313,7 +4313,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartNotifications',
-    { typename: 'CartNotifications', registry: () => serializers },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -4435,7 +4435,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes', registry: () => serializers },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -4513,7 +4513,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_costSummary',
-    { typename: 'CostSummary', registry: () => serializers },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4597,7 +4597,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -4692,7 +4692,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups', registry: () => serializers },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4831,7 +4831,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller', registry: () => serializers },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -4938,7 +4938,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller_st
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile', registry: () => serializers },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -5029,7 +5029,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems', registry: () => serializers },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5198,7 +5198,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail', registry: () => serializers },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5319,7 +5319,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions', registry: () => serializers },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -5466,7 +5466,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer', registry: () => serializers },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5586,7 +5586,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute', registry: () => serializers },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -5698,7 +5698,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items', registry: () => serializers },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -5851,7 +5851,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption', registry: () => serializers },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5964,7 +5964,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings', registry: () => serializers },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6077,7 +6077,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost', registry: () => serializers },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -6186,7 +6186,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails', registry: () => serializers },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -6538,7 +6538,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns', registry: () => serializers },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -6651,7 +6651,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary', registry: () => serializers },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6767,7 +6767,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -6905,7 +6905,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs', registry: () => serializers },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -7015,7 +7015,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7131,7 +7131,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -7270,7 +7270,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7386,7 +7386,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -7520,7 +7520,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyable
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems', registry: () => serializers },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7639,7 +7639,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyable
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails', registry: () => serializers },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -7838,7 +7838,7 @@ export const GPlenkDeleteItemsData: GValueFactory<GPlenkDeleteItemsData, GPlenkD
 class _$GPlenkDeleteItemsData extends GValue implements GPlenkDeleteItemsData {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7915,7 +7915,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems',
-    { typename: 'PlenkItemsOutput', registry: () => serializers },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8003,7 +8003,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart',
-    { typename: 'Cart', registry: () => serializers },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -8169,7 +8169,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications',
-    { typename: 'CartNotifications', registry: () => serializers },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -8295,7 +8295,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes', registry: () => serializers },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -8375,7 +8375,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary',
-    { typename: 'CostSummary', registry: () => serializers },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8459,7 +8459,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -8555,7 +8555,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups', registry: () => serializers },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8708,7 +8708,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_sel
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller', registry: () => serializers },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -8818,7 +8818,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_sel
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile', registry: () => serializers },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -8918,7 +8918,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems', registry: () => serializers },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9088,7 +9088,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail', registry: () => serializers },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9209,7 +9209,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions', registry: () => serializers },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -9356,7 +9356,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer', registry: () => serializers },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9476,7 +9476,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute', registry: () => serializers },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -9588,7 +9588,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items', registry: () => serializers },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -9748,7 +9748,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption', registry: () => serializers },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9861,7 +9861,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings', registry: () => serializers },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9974,7 +9974,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost', registry: () => serializers },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -10084,7 +10084,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails', registry: () => serializers },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -10436,7 +10436,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns', registry: () => serializers },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -10549,7 +10549,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary', registry: () => serializers },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10665,7 +10665,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -10803,7 +10803,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs', registry: () => serializers },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -10914,7 +10914,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11030,7 +11030,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -11169,7 +11169,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11285,7 +11285,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11421,7 +11421,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unb
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems', registry: () => serializers },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11545,7 +11545,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unb
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails', registry: () => serializers },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -11746,7 +11746,7 @@ export const GPlenkUpdatesItemsData: GValueFactory<GPlenkUpdatesItemsData, GPlen
 class _$GPlenkUpdatesItemsData extends GValue implements GPlenkUpdatesItemsData {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData',
-    { typename: 'Mutation', registry: () => serializers },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11823,7 +11823,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems',
-    { typename: 'PlenkItemsOutput', registry: () => serializers },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11911,7 +11911,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart',
-    { typename: 'Cart', registry: () => serializers },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -12077,7 +12077,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications',
-    { typename: 'CartNotifications', registry: () => serializers },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -12206,7 +12206,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications_attribute
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes', registry: () => serializers },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -12286,7 +12286,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary',
-    { typename: 'CostSummary', registry: () => serializers },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12370,7 +12370,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -12467,7 +12467,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups', registry: () => serializers },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12620,7 +12620,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_se
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller', registry: () => serializers },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -12730,7 +12730,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_se
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile', registry: () => serializers },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -12830,7 +12830,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems', registry: () => serializers },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13001,7 +13001,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail', registry: () => serializers },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13122,7 +13122,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions', registry: () => serializers },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -13269,7 +13269,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer', registry: () => serializers },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13389,7 +13389,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute', registry: () => serializers },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -13501,7 +13501,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items', registry: () => serializers },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -13663,7 +13663,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption', registry: () => serializers },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13776,7 +13776,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings', registry: () => serializers },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13889,7 +13889,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost', registry: () => serializers },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -13999,7 +13999,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails', registry: () => serializers },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -14351,7 +14351,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns', registry: () => serializers },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -14464,7 +14464,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary', registry: () => serializers },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14580,7 +14580,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -14718,7 +14718,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs', registry: () => serializers },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -14829,7 +14829,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14945,7 +14945,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -15084,7 +15084,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -15200,7 +15200,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -15336,7 +15336,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_un
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems', registry: () => serializers },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -15463,7 +15463,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_un
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails', registry: () => serializers },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -15671,7 +15671,7 @@ export const GCustomCartContentFragmentData: GValueFactory<
 class _$GCustomCartContentFragmentData extends GValue implements GCustomCartContentFragmentData {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData',
-    { typename: 'Cart', registry: () => serializers },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -15825,7 +15825,7 @@ class _$GCustomCartContentFragmentData_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartNotifications',
-    { typename: 'CartNotifications', registry: () => serializers },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -15947,7 +15947,7 @@ class _$GCustomCartContentFragmentData_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes', registry: () => serializers },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -16025,7 +16025,7 @@ class _$GCustomCartContentFragmentData_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_costSummary',
-    { typename: 'CostSummary', registry: () => serializers },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16109,7 +16109,7 @@ class _$GCustomCartContentFragmentData_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -16204,7 +16204,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups', registry: () => serializers },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16342,7 +16342,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_seller
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_seller',
-    { typename: 'Seller', registry: () => serializers },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -16445,7 +16445,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_seller_storeProf
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile', registry: () => serializers },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -16530,7 +16530,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems', registry: () => serializers },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16692,7 +16692,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail', registry: () => serializers },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16803,7 +16803,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions', registry: () => serializers },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -16950,7 +16950,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer', registry: () => serializers },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17070,7 +17070,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute', registry: () => serializers },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -17178,7 +17178,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items', registry: () => serializers },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -17328,7 +17328,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption', registry: () => serializers },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17441,7 +17441,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings', registry: () => serializers },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17554,7 +17554,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost', registry: () => serializers },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -17663,7 +17663,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails', registry: () => serializers },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -18005,7 +18005,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns', registry: () => serializers },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -18117,7 +18117,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary', registry: () => serializers },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18233,7 +18233,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal', registry: () => serializers },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -18369,7 +18369,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs', registry: () => serializers },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -18478,7 +18478,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18591,7 +18591,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -18730,7 +18730,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price', registry: () => serializers },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18846,7 +18846,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount', registry: () => serializers },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -18978,7 +18978,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems', registry: () => serializers },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19094,7 +19094,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems_i
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails', registry: () => serializers },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),

@@ -16,8 +16,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GOMS_FILTER_FEEDBACK_STATUS, GOMS_ORDER_ACTION } from '../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 export interface GActions {
   readonly G__typename: string;
@@ -281,7 +281,7 @@ export const GGetZandrelData: GValueFactory<GGetZandrelData, GGetZandrelDataBuil
 class _$GGetZandrelData extends GValue implements GGetZandrelData {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -353,7 +353,7 @@ export const GGetZandrelData_getZandrel: GValueFactory<
 class _$GGetZandrelData_getZandrel extends GValue implements GGetZandrelData_getZandrel {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel',
-    { typename: 'ZandrelServiceResponse', registry: () => serializers },
+    { typename: 'ZandrelServiceResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -433,7 +433,7 @@ export const GGetZandrelData_getZandrel_members: GValueFactory<
 class _$GGetZandrelData_getZandrel_members extends GValue implements GGetZandrelData_getZandrel_members {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members',
-    { typename: 'OMS_Members', registry: () => serializers },
+    { typename: 'OMS_Members', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('contractType', 'contractType', gString, false),
@@ -562,7 +562,7 @@ class _$GGetZandrelData_getZandrel_members_identifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_identifier',
-    { typename: 'OMS_Identifier', registry: () => serializers },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -649,7 +649,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder',
-    { typename: 'OMS_ProformaOrder', registry: () => serializers },
+    { typename: 'OMS_ProformaOrder', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -894,7 +894,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderStates',
-    { typename: 'OMS_OrderStates', registry: () => serializers },
+    { typename: 'OMS_OrderStates', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderStatus', 'orderStatus', gString, false),
@@ -1063,7 +1063,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_attributes',
-    { typename: 'OMS_Attributes', registry: () => serializers },
+    { typename: 'OMS_Attributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -1156,7 +1156,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_actionsList',
-    { typename: 'OMS_ActionsList', registry: () => serializers },
+    { typename: 'OMS_ActionsList', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
@@ -1274,7 +1274,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal',
-    { typename: 'OMS_OrderTotal', registry: () => serializers },
+    { typename: 'OMS_OrderTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1385,7 +1385,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines',
-    { typename: 'OMS_PriceLines', registry: () => serializers },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -1489,7 +1489,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_a
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -1583,7 +1583,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -1683,7 +1683,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes',
-    { typename: 'OMS_LineItemTypes', registry: () => serializers },
+    { typename: 'OMS_LineItemTypes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1922,7 +1922,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurch
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased',
-    { typename: 'OMS_DatePurchased', registry: () => serializers },
+    { typename: 'OMS_DatePurchased', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased(values),
     (source) =>
@@ -2000,7 +2000,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId',
-    { typename: 'OMS_SourceId', registry: () => serializers },
+    { typename: 'OMS_SourceId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -2093,7 +2093,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackI
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo',
-    { typename: 'OMS_FeedbackInfo', registry: () => serializers },
+    { typename: 'OMS_FeedbackInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
@@ -2173,7 +2173,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title',
-    { typename: 'OMS_Title', registry: () => serializers },
+    { typename: 'OMS_Title', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title(values),
     (source) =>
@@ -2249,7 +2249,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images',
-    { typename: 'OMS_Images', registry: () => serializers },
+    { typename: 'OMS_Images', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -2343,7 +2343,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute',
-    { typename: 'OMS_Attribute', registry: () => serializers },
+    { typename: 'OMS_Attribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -2441,7 +2441,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal',
-    { typename: 'OMS_LineItemTotal', registry: () => serializers },
+    { typename: 'OMS_LineItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2570,7 +2570,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -2672,7 +2672,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLines', registry: () => serializers },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -2792,7 +2792,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -2896,7 +2896,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_seller
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_seller',
-    { typename: 'OMS_Seller', registry: () => serializers },
+    { typename: 'OMS_Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2981,7 +2981,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier',
-    { typename: 'OMS_UserIdentifier', registry: () => serializers },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier(values),
     (source) =>
@@ -3055,7 +3055,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_buyer',
-    { typename: 'OMS_Buyer', registry: () => serializers },
+    { typename: 'OMS_Buyer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3140,7 +3140,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier',
-    { typename: 'OMS_UserIdentifier', registry: () => serializers },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier(values),
     (source) =>
@@ -3216,7 +3216,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions',
-    { typename: 'OMS_LogisticsOptions', registry: () => serializers },
+    { typename: 'OMS_LogisticsOptions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('planType', 'planType', gString, false),
@@ -3325,7 +3325,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps',
-    { typename: 'OMS_Steps', registry: () => serializers },
+    { typename: 'OMS_Steps', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3478,7 +3478,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo',
-    { typename: 'OMS_OrderFulfillmentInfo', registry: () => serializers },
+    { typename: 'OMS_OrderFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3615,7 +3615,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate(
@@ -3710,7 +3710,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate(
@@ -3807,7 +3807,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo',
-    { typename: 'OMS_LineItemFulfillmentInfo', registry: () => serializers },
+    { typename: 'OMS_LineItemFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('lineItemId', 'lineItemId', gString, false),
@@ -3983,7 +3983,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate(
@@ -4078,7 +4078,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate(
@@ -4173,7 +4173,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier',
-    { typename: 'OMS_Identifier', registry: () => serializers },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -4269,7 +4269,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension',
-    { typename: 'OMS_StepExtension', registry: () => serializers },
+    { typename: 'OMS_StepExtension', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4379,7 +4379,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep',
-    { typename: 'OMS_ShippingStep', registry: () => serializers },
+    { typename: 'OMS_ShippingStep', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4499,7 +4499,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package',
-    { typename: 'OMS_Package', registry: () => serializers },
+    { typename: 'OMS_Package', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4688,7 +4688,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate',
-    { typename: 'OMS_ShippedDate', registry: () => serializers },
+    { typename: 'OMS_ShippedDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate(
@@ -4783,7 +4783,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate',
-    { typename: 'OMS_ActualDeliveryDate', registry: () => serializers },
+    { typename: 'OMS_ActualDeliveryDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate(
@@ -4880,7 +4880,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents',
-    { typename: 'OMS_PackageContents', registry: () => serializers },
+    { typename: 'OMS_PackageContents', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4998,7 +4998,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId',
-    { typename: 'OMS_PackageLineItemId', registry: () => serializers },
+    { typename: 'OMS_PackageLineItemId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -5109,7 +5109,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn',
-    { typename: 'OMS_PackageExtn', registry: () => serializers },
+    { typename: 'OMS_PackageExtn', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5220,7 +5220,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
-    { typename: 'OMS_ShippingPackageExtn', registry: () => serializers },
+    { typename: 'OMS_ShippingPackageExtn', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(
@@ -5317,7 +5317,7 @@ class _$GGetZandrelData_getZandrel_members_order
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order',
-    { typename: 'OMS_Order', registry: () => serializers },
+    { typename: 'OMS_Order', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderId', 'orderId', gString, false),
@@ -5572,7 +5572,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments',
-    { typename: 'OMS_Payments', registry: () => serializers },
+    { typename: 'OMS_Payments', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5674,7 +5674,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments_totalPaid
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments_totalPaid',
-    { typename: 'OMS_TotalPaid', registry: () => serializers },
+    { typename: 'OMS_TotalPaid', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -5766,7 +5766,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments_balanceTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments_balanceTotal',
-    { typename: 'OMS_BalanceTotal', registry: () => serializers },
+    { typename: 'OMS_BalanceTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -5863,7 +5863,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderStates
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderStates',
-    { typename: 'OMS_OrderStates', registry: () => serializers },
+    { typename: 'OMS_OrderStates', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderStatus', 'orderStatus', gString, false),
@@ -6034,7 +6034,7 @@ class _$GGetZandrelData_getZandrel_members_order_actionsList
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_actionsList',
-    { typename: 'OMS_ActionsList', registry: () => serializers },
+    { typename: 'OMS_ActionsList', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
@@ -6152,7 +6152,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal',
-    { typename: 'OMS_OrderTotal', registry: () => serializers },
+    { typename: 'OMS_OrderTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6263,7 +6263,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_priceLines',
-    { typename: 'OMS_PriceLines', registry: () => serializers },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -6360,7 +6360,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -6452,7 +6452,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -6550,7 +6550,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes',
-    { typename: 'OMS_LineItemTypes', registry: () => serializers },
+    { typename: 'OMS_LineItemTypes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6775,7 +6775,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased',
-    { typename: 'OMS_DatePurchased', registry: () => serializers },
+    { typename: 'OMS_DatePurchased', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased(values),
     (source) =>
@@ -6851,7 +6851,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId',
-    { typename: 'OMS_SourceId', registry: () => serializers },
+    { typename: 'OMS_SourceId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -6942,7 +6942,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo',
-    { typename: 'OMS_FeedbackInfo', registry: () => serializers },
+    { typename: 'OMS_FeedbackInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
@@ -7020,7 +7020,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_title
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_title',
-    { typename: 'OMS_Title', registry: () => serializers },
+    { typename: 'OMS_Title', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_title(values),
     (source) =>
@@ -7096,7 +7096,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_images
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_images',
-    { typename: 'OMS_Images', registry: () => serializers },
+    { typename: 'OMS_Images', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -7188,7 +7188,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_attribute
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_attribute',
-    { typename: 'OMS_Attribute', registry: () => serializers },
+    { typename: 'OMS_Attribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -7282,7 +7282,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal',
-    { typename: 'OMS_LineItemTotal', registry: () => serializers },
+    { typename: 'OMS_LineItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7404,7 +7404,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_amo
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -7502,7 +7502,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_pri
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLines', registry: () => serializers },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -7612,7 +7612,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_pri
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -7713,7 +7713,7 @@ class _$GGetZandrelData_getZandrel_members_order_seller
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_seller',
-    { typename: 'OMS_Seller', registry: () => serializers },
+    { typename: 'OMS_Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7796,7 +7796,7 @@ class _$GGetZandrelData_getZandrel_members_order_seller_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_seller_userIdentifier',
-    { typename: 'OMS_UserIdentifier', registry: () => serializers },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_seller_userIdentifier(values),
     (source) =>
@@ -7870,7 +7870,7 @@ class _$GGetZandrelData_getZandrel_members_order_buyer
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_buyer',
-    { typename: 'OMS_Buyer', registry: () => serializers },
+    { typename: 'OMS_Buyer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7953,7 +7953,7 @@ class _$GGetZandrelData_getZandrel_members_order_buyer_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_buyer_userIdentifier',
-    { typename: 'OMS_UserIdentifier', registry: () => serializers },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_buyer_userIdentifier(values),
     (source) =>
@@ -8028,7 +8028,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics',
-    { typename: 'OMS_Logistics', registry: () => serializers },
+    { typename: 'OMS_Logistics', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('planType', 'planType', gString, false),
@@ -8131,7 +8131,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps',
-    { typename: 'OMS_Steps', registry: () => serializers },
+    { typename: 'OMS_Steps', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8273,7 +8273,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo',
-    { typename: 'OMS_OrderFulfillmentInfo', registry: () => serializers },
+    { typename: 'OMS_OrderFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8396,7 +8396,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate(
@@ -8489,7 +8489,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate(
@@ -8585,7 +8585,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo',
-    { typename: 'OMS_LineItemFulfillmentInfo', registry: () => serializers },
+    { typename: 'OMS_LineItemFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('lineItemId', 'lineItemId', gString, false),
@@ -8750,7 +8750,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate(
@@ -8844,7 +8844,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate(
@@ -8937,7 +8937,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier',
-    { typename: 'OMS_Identifier', registry: () => serializers },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -9029,7 +9029,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension',
-    { typename: 'OMS_StepExtension', registry: () => serializers },
+    { typename: 'OMS_StepExtension', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9125,7 +9125,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep',
-    { typename: 'OMS_ShippingStep', registry: () => serializers },
+    { typename: 'OMS_ShippingStep', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9235,7 +9235,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package',
-    { typename: 'OMS_Package', registry: () => serializers },
+    { typename: 'OMS_Package', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9424,7 +9424,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate',
-    { typename: 'OMS_ShippedDate', registry: () => serializers },
+    { typename: 'OMS_ShippedDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate(
@@ -9519,7 +9519,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate',
-    { typename: 'OMS_ActualDeliveryDate', registry: () => serializers },
+    { typename: 'OMS_ActualDeliveryDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate(
@@ -9616,7 +9616,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents',
-    { typename: 'OMS_PackageContents', registry: () => serializers },
+    { typename: 'OMS_PackageContents', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9734,7 +9734,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId',
-    { typename: 'OMS_PackageLineItemId', registry: () => serializers },
+    { typename: 'OMS_PackageLineItemId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -9845,7 +9845,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn',
-    { typename: 'OMS_PackageExtn', registry: () => serializers },
+    { typename: 'OMS_PackageExtn', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9956,7 +9956,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
-    { typename: 'OMS_ShippingPackageExtn', registry: () => serializers },
+    { typename: 'OMS_ShippingPackageExtn', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(
@@ -10049,7 +10049,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs',
-    { typename: 'OMS_Programs', registry: () => serializers },
+    { typename: 'OMS_Programs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10200,7 +10200,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_attributes',
-    { typename: 'OMS_Attributes', registry: () => serializers },
+    { typename: 'OMS_Attributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -10291,7 +10291,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_externalId
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_externalId',
-    { typename: 'OMS_ExternalIdentifier', registry: () => serializers },
+    { typename: 'OMS_ExternalIdentifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('domain', 'domain', gString, false),
@@ -10385,7 +10385,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total',
-    { typename: 'OMS_Total', registry: () => serializers },
+    { typename: 'OMS_Total', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10522,7 +10522,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currency', 'currency', gString, false),
@@ -10615,7 +10615,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts',
-    { typename: 'OMS_AuxiliaryAmounts', registry: () => serializers },
+    { typename: 'OMS_AuxiliaryAmounts', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10734,7 +10734,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -10830,7 +10830,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description',
-    { typename: 'OMS_Description', registry: () => serializers },
+    { typename: 'OMS_Description', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description(values),
@@ -10914,7 +10914,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_priceLines',
-    { typename: 'OMS_PriceLines', registry: () => serializers },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -11015,7 +11015,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amoun
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currency', 'currency', gString, false),
@@ -11104,7 +11104,7 @@ export const GActionsData: GValueFactory<GActionsData, GActionsDataBuilder> = gV
 class _$GActionsData extends GValue implements GActionsData {
   static readonly info: GClassInfo = gClass(
     'GActionsData',
-    { typename: 'OMS_ActionsList', registry: () => serializers },
+    { typename: 'OMS_ActionsList', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
@@ -11216,7 +11216,7 @@ export const GOrderStatesData: GValueFactory<GOrderStatesData, GOrderStatesDataB
 class _$GOrderStatesData extends GValue implements GOrderStatesData {
   static readonly info: GClassInfo = gClass(
     'GOrderStatesData',
-    { typename: 'OMS_OrderStates', registry: () => serializers },
+    { typename: 'OMS_OrderStates', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderStatus', 'orderStatus', gString, false),
@@ -11374,7 +11374,7 @@ export const GOrderTotalData: GValueFactory<GOrderTotalData, GOrderTotalDataBuil
 class _$GOrderTotalData extends GValue implements GOrderTotalData {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData',
-    { typename: 'OMS_OrderTotal', registry: () => serializers },
+    { typename: 'OMS_OrderTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11468,7 +11468,7 @@ export const GOrderTotalData_priceLines: GValueFactory<
 class _$GOrderTotalData_priceLines extends GValue implements GOrderTotalData_priceLines {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData_priceLines',
-    { typename: 'OMS_PriceLines', registry: () => serializers },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -11556,7 +11556,7 @@ export const GOrderTotalData_priceLines_amount: GValueFactory<
 class _$GOrderTotalData_priceLines_amount extends GValue implements GOrderTotalData_priceLines_amount {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData_priceLines_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11638,7 +11638,7 @@ export const GOrderTotalData_amount: GValueFactory<GOrderTotalData_amount, GOrde
 class _$GOrderTotalData_amount extends GValue implements GOrderTotalData_amount {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11718,7 +11718,7 @@ export const GpaymentsData: GValueFactory<GpaymentsData, GpaymentsDataBuilder> =
 class _$GpaymentsData extends GValue implements GpaymentsData {
   static readonly info: GClassInfo = gClass(
     'GpaymentsData',
-    { typename: 'OMS_Payments', registry: () => serializers },
+    { typename: 'OMS_Payments', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11807,7 +11807,7 @@ export const GpaymentsData_totalPaid: GValueFactory<GpaymentsData_totalPaid, Gpa
 class _$GpaymentsData_totalPaid extends GValue implements GpaymentsData_totalPaid {
   static readonly info: GClassInfo = gClass(
     'GpaymentsData_totalPaid',
-    { typename: 'OMS_TotalPaid', registry: () => serializers },
+    { typename: 'OMS_TotalPaid', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11888,7 +11888,7 @@ export const GpaymentsData_balanceTotal: GValueFactory<
 class _$GpaymentsData_balanceTotal extends GValue implements GpaymentsData_balanceTotal {
   static readonly info: GClassInfo = gClass(
     'GpaymentsData_balanceTotal',
-    { typename: 'OMS_BalanceTotal', registry: () => serializers },
+    { typename: 'OMS_BalanceTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11974,7 +11974,7 @@ export const GLineItemTypesData: GValueFactory<GLineItemTypesData, GLineItemType
 class _$GLineItemTypesData extends GValue implements GLineItemTypesData {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData',
-    { typename: 'OMS_LineItemTypes', registry: () => serializers },
+    { typename: 'OMS_LineItemTypes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12175,7 +12175,7 @@ export const GLineItemTypesData_datePurchased: GValueFactory<
 class _$GLineItemTypesData_datePurchased extends GValue implements GLineItemTypesData_datePurchased {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_datePurchased',
-    { typename: 'OMS_DatePurchased', registry: () => serializers },
+    { typename: 'OMS_DatePurchased', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLineItemTypesData_datePurchased(values),
     (source) =>
@@ -12243,7 +12243,7 @@ export const GLineItemTypesData_sourceId: GValueFactory<
 class _$GLineItemTypesData_sourceId extends GValue implements GLineItemTypesData_sourceId {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_sourceId',
-    { typename: 'OMS_SourceId', registry: () => serializers },
+    { typename: 'OMS_SourceId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -12323,7 +12323,7 @@ export const GLineItemTypesData_feedbackInfo: GValueFactory<
 class _$GLineItemTypesData_feedbackInfo extends GValue implements GLineItemTypesData_feedbackInfo {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_feedbackInfo',
-    { typename: 'OMS_FeedbackInfo', registry: () => serializers },
+    { typename: 'OMS_FeedbackInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
@@ -12393,7 +12393,7 @@ export const GLineItemTypesData_title: GValueFactory<
 class _$GLineItemTypesData_title extends GValue implements GLineItemTypesData_title {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_title',
-    { typename: 'OMS_Title', registry: () => serializers },
+    { typename: 'OMS_Title', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GLineItemTypesData_title(values),
     (source) => new GLineItemTypesData_titleBuilder(source as GLineItemTypesData_title | undefined),
@@ -12458,7 +12458,7 @@ export const GLineItemTypesData_images: GValueFactory<
 class _$GLineItemTypesData_images extends GValue implements GLineItemTypesData_images {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_images',
-    { typename: 'OMS_Images', registry: () => serializers },
+    { typename: 'OMS_Images', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -12539,7 +12539,7 @@ export const GLineItemTypesData_attribute: GValueFactory<
 class _$GLineItemTypesData_attribute extends GValue implements GLineItemTypesData_attribute {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_attribute',
-    { typename: 'OMS_Attribute', registry: () => serializers },
+    { typename: 'OMS_Attribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -12622,7 +12622,7 @@ export const GLineItemTypesData_lineItemTotal: GValueFactory<
 class _$GLineItemTypesData_lineItemTotal extends GValue implements GLineItemTypesData_lineItemTotal {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal',
-    { typename: 'OMS_LineItemTotal', registry: () => serializers },
+    { typename: 'OMS_LineItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12724,7 +12724,7 @@ class _$GLineItemTypesData_lineItemTotal_amount
 {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -12816,7 +12816,7 @@ class _$GLineItemTypesData_lineItemTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLines', registry: () => serializers },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -12913,7 +12913,7 @@ class _$GLineItemTypesData_lineItemTotal_priceLines_amount
 {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal_priceLines_amount',
-    { typename: 'OMS_Amount', registry: () => serializers },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -12997,7 +12997,7 @@ export const GSellerData: GValueFactory<GSellerData, GSellerDataBuilder> = gValu
 class _$GSellerData extends GValue implements GSellerData {
   static readonly info: GClassInfo = gClass(
     'GSellerData',
-    { typename: 'OMS_Seller', registry: () => serializers },
+    { typename: 'OMS_Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13069,7 +13069,7 @@ export const GSellerData_userIdentifier: GValueFactory<
 class _$GSellerData_userIdentifier extends GValue implements GSellerData_userIdentifier {
   static readonly info: GClassInfo = gClass(
     'GSellerData_userIdentifier',
-    { typename: 'OMS_UserIdentifier', registry: () => serializers },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GSellerData_userIdentifier(values),
     (source) => new GSellerData_userIdentifierBuilder(source as GSellerData_userIdentifier | undefined),
@@ -13132,7 +13132,7 @@ export const GBuyerData: GValueFactory<GBuyerData, GBuyerDataBuilder> = gValueFa
 class _$GBuyerData extends GValue implements GBuyerData {
   static readonly info: GClassInfo = gClass(
     'GBuyerData',
-    { typename: 'OMS_Buyer', registry: () => serializers },
+    { typename: 'OMS_Buyer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13204,7 +13204,7 @@ export const GBuyerData_userIdentifier: GValueFactory<
 class _$GBuyerData_userIdentifier extends GValue implements GBuyerData_userIdentifier {
   static readonly info: GClassInfo = gClass(
     'GBuyerData_userIdentifier',
-    { typename: 'OMS_UserIdentifier', registry: () => serializers },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GBuyerData_userIdentifier(values),
     (source) => new GBuyerData_userIdentifierBuilder(source as GBuyerData_userIdentifier | undefined),
@@ -13269,7 +13269,7 @@ export const GLogisticStepsData: GValueFactory<GLogisticStepsData, GLogisticStep
 class _$GLogisticStepsData extends GValue implements GLogisticStepsData {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData',
-    { typename: 'OMS_Steps', registry: () => serializers },
+    { typename: 'OMS_Steps', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13386,7 +13386,7 @@ class _$GLogisticStepsData_orderFulfillmentInfo
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_orderFulfillmentInfo',
-    { typename: 'OMS_OrderFulfillmentInfo', registry: () => serializers },
+    { typename: 'OMS_OrderFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13487,7 +13487,7 @@ class _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate(values),
     (source) =>
@@ -13562,7 +13562,7 @@ class _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_orderFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate(values),
     (source) =>
@@ -13640,7 +13640,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo',
-    { typename: 'OMS_LineItemFulfillmentInfo', registry: () => serializers },
+    { typename: 'OMS_LineItemFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('lineItemId', 'lineItemId', gString, false),
@@ -13772,7 +13772,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate(values),
     (source) =>
@@ -13847,7 +13847,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate', registry: () => serializers },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate(values),
     (source) =>
@@ -13922,7 +13922,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo_identifier
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo_identifier',
-    { typename: 'OMS_Identifier', registry: () => serializers },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -13996,7 +13996,7 @@ export const GLogisticStepsData_stepExtension: GValueFactory<
 class _$GLogisticStepsData_stepExtension extends GValue implements GLogisticStepsData_stepExtension {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension',
-    { typename: 'OMS_StepExtension', registry: () => serializers },
+    { typename: 'OMS_StepExtension', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14077,7 +14077,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep',
-    { typename: 'OMS_ShippingStep', registry: () => serializers },
+    { typename: 'OMS_ShippingStep', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14167,7 +14167,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package',
-    { typename: 'OMS_Package', registry: () => serializers },
+    { typename: 'OMS_Package', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14308,7 +14308,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_shippedDate',
-    { typename: 'OMS_ShippedDate', registry: () => serializers },
+    { typename: 'OMS_ShippedDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate(values),
     (source) =>
@@ -14385,7 +14385,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate',
-    { typename: 'OMS_ActualDeliveryDate', registry: () => serializers },
+    { typename: 'OMS_ActualDeliveryDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate(values),
     (source) =>
@@ -14464,7 +14464,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageContents',
-    { typename: 'OMS_PackageContents', registry: () => serializers },
+    { typename: 'OMS_PackageContents', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14566,7 +14566,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_pa
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId',
-    { typename: 'OMS_PackageLineItemId', registry: () => serializers },
+    { typename: 'OMS_PackageLineItemId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -14668,7 +14668,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageExtn',
-    { typename: 'OMS_PackageExtn', registry: () => serializers },
+    { typename: 'OMS_PackageExtn', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14762,7 +14762,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippi
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
-    { typename: 'OMS_ShippingPackageExtn', registry: () => serializers },
+    { typename: 'OMS_ShippingPackageExtn', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
     (values) =>
       new _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(values),

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GGetZandrelVars, type GGetZandrelVarsBuilder } from './get_zandrel.graphql.var.gql.ts';
 
 import { getZandrelDocument } from './get_zandrel.graphql.ts';
@@ -31,7 +31,10 @@ export const GGetZandrel: GValueFactory<GGetZandrel, GGetZandrelBuilder> = gValu
 class _$GGetZandrel extends GValue implements GGetZandrel {
   static readonly info: GClassInfo = gClass(
     'GGetZandrel',
-    { operation: () => GOperation.printed(getZandrelDocument, 'GetZandrel'), registry: () => serializers },
+    {
+      operation: () => GOperation.printed(getZandrelDocument, 'GetZandrel'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GpriceDistributionVars,
   type GpriceDistributionVarsBuilder,
@@ -36,7 +36,7 @@ class _$GpriceDistribution extends GValue implements GpriceDistribution {
     'GpriceDistribution',
     {
       operation: () => GOperation.printed(priceDistributionDocument, 'priceDistribution'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

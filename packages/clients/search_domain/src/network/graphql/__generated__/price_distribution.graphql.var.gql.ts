@@ -14,13 +14,13 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_GlobalAspectConstraint,
   GV3_SaaS_ScopedAspectConstraint,
   GV3_SaaS_StructuredQueryContext,
   type GV3_SaaS_StructuredQueryContextBuilder,
 } from '../../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
 
 export interface GpriceDistributionVars extends GValue {
   readonly categoryId: readonly number[] | null;
@@ -38,7 +38,7 @@ export const GpriceDistributionVars: GValueFactory<GpriceDistributionVars, Gpric
 class _$GpriceDistributionVars extends GValue implements GpriceDistributionVars {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

@@ -15,8 +15,8 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GV3_SaaS_AspectScopeType, GV3_SaaS_ListingType } from '../../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
 
 export interface GRefinementsData extends GValue {
   readonly G__typename: string;
@@ -32,7 +32,7 @@ export const GRefinementsData: GValueFactory<GRefinementsData, GRefinementsDataB
 class _$GRefinementsData extends GValue implements GRefinementsData {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -109,7 +109,7 @@ class _$GRefinementsData_searchServiceGetListingsV3
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3',
-    { typename: 'V3_SaaS_UniversalSearchResponse', registry: () => serializers },
+    { typename: 'V3_SaaS_UniversalSearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -192,7 +192,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items',
-    { typename: 'V3_SaaS_SearchResponse', registry: () => serializers },
+    { typename: 'V3_SaaS_SearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('matchCount', 'matchCount', gInt, false),
@@ -301,7 +301,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement',
-    { typename: 'V3_SaaS_SearchRefinement', registry: () => serializers },
+    { typename: 'V3_SaaS_SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -523,7 +523,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_buyin
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_buyingFormatHistogram',
-    { typename: 'V3_SaaS_BuyingFormatHistogram', registry: () => serializers },
+    { typename: 'V3_SaaS_BuyingFormatHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyingFormat', 'buyingFormat', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -629,7 +629,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_tireI
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_tireInstallationHistogram',
-    { typename: 'V3_SaaS_TireInstallationHistogram', registry: () => serializers },
+    { typename: 'V3_SaaS_TireInstallationHistogram', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('matchCount', 'matchCount', gInt, false)],
     (values) =>
       new _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_tireInstallationHistogram(
@@ -722,7 +722,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_condi
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_conditionHistogram',
-    { typename: 'V3_SaaS_ConditionHistogram', registry: () => serializers },
+    { typename: 'V3_SaaS_ConditionHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -841,7 +841,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_condi
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_conditionHistogram_condition',
-    { typename: 'V3_SaaS_Condition', registry: () => serializers },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('name', 'name', gString, false)],
     (values) =>
       new _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_conditionHistogram_condition(
@@ -936,7 +936,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram',
-    { typename: 'V3_SaaS_ScopedAspectHistogram', registry: () => serializers },
+    { typename: 'V3_SaaS_ScopedAspectHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1075,7 +1075,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_scope',
-    { typename: 'V3_SaaS_AspectScope_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_AspectScope_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GV3_SaaS_AspectScopeType.type), false),
@@ -1187,7 +1187,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect',
-    { typename: 'V3_SaaS_AspectHistogram', registry: () => serializers },
+    { typename: 'V3_SaaS_AspectHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1329,7 +1329,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect_aspect',
-    { typename: 'V3_SaaS_Aspect', registry: () => serializers },
+    { typename: 'V3_SaaS_Aspect', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -1427,7 +1427,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect_valueHistogram',
-    { typename: 'V3_SaaS_AspectValueHistogram', registry: () => serializers },
+    { typename: 'V3_SaaS_AspectValueHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1550,7 +1550,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect_valueHistogram_aspectvalue',
-    { typename: 'V3_SaaS_AspectValue', registry: () => serializers },
+    { typename: 'V3_SaaS_AspectValue', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -1646,7 +1646,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categ
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram',
-    { typename: 'V3_SaaS_CategoryHistogram', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1764,7 +1764,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categ
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram_category',
-    { typename: 'V3_SaaS_SaaSCategory', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -1900,7 +1900,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categ
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram_category_parentCategory',
-    { typename: 'V3_SaaS_SaaSCategory', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gInt, false)],
     (values) =>
       new _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram_category_parentCategory(

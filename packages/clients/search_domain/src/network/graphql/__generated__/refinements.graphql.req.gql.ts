@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GRefinementsVars, type GRefinementsVarsBuilder } from './refinements.graphql.var.gql.ts';
 
 import { refinementsDocument } from './refinements.graphql.ts';
@@ -31,7 +31,10 @@ export const GRefinements: GValueFactory<GRefinements, GRefinementsBuilder> = gV
 class _$GRefinements extends GValue implements GRefinements {
   static readonly info: GClassInfo = gClass(
     'GRefinements',
-    { operation: () => GOperation.printed(refinementsDocument, 'Refinements'), registry: () => serializers },
+    {
+      operation: () => GOperation.printed(refinementsDocument, 'Refinements'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_GlobalAspectConstraint,
   GV3_SaaS_SaaSLocation,
@@ -24,7 +25,6 @@ import {
   GV3_SaaS_UserContext,
   type GV3_SaaS_UserContextBuilder,
 } from '../../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
 
 export interface GRefinementsVars extends GValue {
   readonly categoryId: readonly number[] | null;
@@ -45,7 +45,7 @@ export const GRefinementsVars: GValueFactory<GRefinementsVars, GRefinementsVarsB
 class _$GRefinementsVars extends GValue implements GRefinementsVars {
   static readonly info: GClassInfo = gClass(
     'GRefinementsVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_FitmentType,
   GV3_SaaS_ListingType,
@@ -24,7 +25,6 @@ import {
   GV3_SaaS_ShippingType,
   GV3_SaaS_VASProgramContentKey,
 } from '../../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
 import {
   type GSearchResultItem,
   type GSearchResultItem_category,
@@ -71,7 +71,7 @@ export const GSearchResultsData: GValueFactory<GSearchResultsData, GSearchResult
 class _$GSearchResultsData extends GValue implements GSearchResultsData {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData',
-    { typename: 'Query', registry: () => serializers },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -148,7 +148,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3',
-    { typename: 'V3_SaaS_UniversalSearchResponse', registry: () => serializers },
+    { typename: 'V3_SaaS_UniversalSearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -238,7 +238,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items',
-    { typename: 'V3_SaaS_SearchResponse', registry: () => serializers },
+    { typename: 'V3_SaaS_SearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -454,7 +454,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items',
-    { typename: 'V3_SaaS_Items', registry: () => serializers },
+    { typename: 'V3_SaaS_Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -568,7 +568,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item',
-    { typename: 'V3_SaaS_SearchItem', registry: () => serializers },
+    { typename: 'V3_SaaS_SearchItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, false),
@@ -1108,7 +1108,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_normalize
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_normalizedCondition',
-    { typename: 'V3_SaaS_Condition', registry: () => serializers },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -1199,7 +1199,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingInfo',
-    { typename: 'V3_SaaS_ListingInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ListingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingType', 'listingType', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -1363,7 +1363,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingInfo_fixaroConvertedPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -1470,7 +1470,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_category
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_category',
-    { typename: 'V3_SaaS_SaaSCategory', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -1576,7 +1576,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_productIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_productInfo',
-    { typename: 'V3_SaaS_ProductInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ProductInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1673,7 +1673,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_productIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_productInfo_reviews',
-    { typename: 'V3_SaaS_ReviewsBySubject', registry: () => serializers },
+    { typename: 'V3_SaaS_ReviewsBySubject', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('averageRating', 'averageRating', gDouble, false),
@@ -1772,7 +1772,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellerInf
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellerInfo',
-    { typename: 'V3_SaaS_SellerInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_SellerInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellerInfo(values),
     (source) =>
@@ -1853,7 +1853,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImage
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImageInfo',
-    { typename: 'V3_SaaS_ItemImageInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ItemImageInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('primaryImageURL', 'primaryImageURL', gString, false),
@@ -1976,7 +1976,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImage
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImageInfo_extended',
-    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: () => serializers },
+    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('zoomGuid', 'zoomGuid', gList(gString, true), false),
@@ -2081,7 +2081,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemLocat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemLocation',
-    { typename: 'V3_SaaS_SaaSLocation_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSLocation_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('country', 'country', gString, false),
@@ -2179,7 +2179,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingSt
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingStatus',
-    { typename: 'V3_SaaS_SellingStatus', registry: () => serializers },
+    { typename: 'V3_SaaS_SellingStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('bidCount', 'bidCount', gInt, false),
@@ -2317,7 +2317,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingSt
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingStatus_convertedCurrentPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingStatus_convertedCurrentPrice(
@@ -2409,7 +2409,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_dynamicAs
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_dynamicAspect',
-    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -2504,7 +2504,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_unitPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_unitPrice',
-    { typename: 'V3_SaaS_UnitPriceInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_UnitPriceInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('quantity', 'quantity', gDouble, false)],
     (values) => new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_unitPrice(values),
     (source) =>
@@ -2585,7 +2585,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_returnPol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_returnPolicyInfo',
-    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: () => serializers },
+    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('freeReturnNoFee', 'freeReturnNoFee', gBool, false),
@@ -2668,7 +2668,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingI
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingInfo',
-    { typename: 'V3_SaaS_ShippingInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ShippingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2779,7 +2779,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingI
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingInfo_convertedShippingCost',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingInfo_convertedShippingCost(
@@ -2870,7 +2870,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_fitmentIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_fitmentInfo',
-    { typename: 'V3_SaaS_FitmentInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_FitmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('tokenBasedFitment', 'tokenBasedFitment', gBool, false),
@@ -2954,7 +2954,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_multiVari
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_multiVariationListingInfo',
-    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('variationId', 'variationId', gInt, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_multiVariationListingInfo(values),
@@ -3047,7 +3047,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_pLClickTr
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_pLClickTrackingData',
-    { typename: 'V3_SaaS_ClickTrackingData', registry: () => serializers },
+    { typename: 'V3_SaaS_ClickTrackingData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ampid', 'ampid', gString, false),
@@ -3166,7 +3166,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo',
-    { typename: 'V3_SaaS_DiscountPriceInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_DiscountPriceInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('percentSavings', 'percentSavings', gInt, false),
@@ -3371,7 +3371,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalRetailPrice(
@@ -3464,7 +3464,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalPrice(
@@ -3559,7 +3559,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalRetailPrice(
@@ -3654,7 +3654,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalPrice(
@@ -3744,7 +3744,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_smeInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_smeInfo',
-    { typename: 'V3_SaaS_SMEInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_SMEInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('smeOfferType', 'smeOfferType', gInt, false),
@@ -3841,7 +3841,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgra
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgramBadgeInfo',
-    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3949,7 +3949,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgra
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgramBadgeInfo_badgeItems',
-    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: () => serializers },
+    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedText', 'localizedText', gString, false),
@@ -4054,7 +4054,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_paginationResponse
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_paginationResponse',
-    { typename: 'V3_SaaS_PaginationOutput', registry: () => serializers },
+    { typename: 'V3_SaaS_PaginationOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, false),
@@ -4145,7 +4145,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites',
-    { typename: 'V3_SaaS_Rewrites', registry: () => serializers },
+    { typename: 'V3_SaaS_Rewrites', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4238,7 +4238,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite',
-    { typename: 'V3_SaaS_Rewrite', registry: () => serializers },
+    { typename: 'V3_SaaS_Rewrite', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -4348,7 +4348,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result',
-    { typename: 'V3_SaaS_RewriteResult', registry: () => serializers },
+    { typename: 'V3_SaaS_RewriteResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4488,7 +4488,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_requestDifference',
-    { typename: 'V3_SaaS_SearchRequestDifference', registry: () => serializers },
+    { typename: 'V3_SaaS_SearchRequestDifference', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4599,7 +4599,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_requestDifference_keyword',
-    { typename: 'V3_SaaS_KeywordDifference', registry: () => serializers },
+    { typename: 'V3_SaaS_KeywordDifference', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('add', 'add', gString, false),
@@ -4734,7 +4734,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item',
-    { typename: 'V3_SaaS_SearchItem', registry: () => serializers },
+    { typename: 'V3_SaaS_SearchItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, false),
@@ -5334,7 +5334,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_normalizedCondition',
-    { typename: 'V3_SaaS_Condition', registry: () => serializers },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -5435,7 +5435,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_listingInfo',
-    { typename: 'V3_SaaS_ListingInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ListingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingType', 'listingType', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -5612,7 +5612,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_listingInfo_fixaroConvertedPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -5723,7 +5723,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_category',
-    { typename: 'V3_SaaS_SaaSCategory', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -5843,7 +5843,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_productInfo',
-    { typename: 'V3_SaaS_ProductInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ProductInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5955,7 +5955,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_productInfo_reviews',
-    { typename: 'V3_SaaS_ReviewsBySubject', registry: () => serializers },
+    { typename: 'V3_SaaS_ReviewsBySubject', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('averageRating', 'averageRating', gDouble, false),
@@ -6064,7 +6064,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellerInfo',
-    { typename: 'V3_SaaS_SellerInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_SellerInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellerInfo(
@@ -6159,7 +6159,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_itemImageInfo',
-    { typename: 'V3_SaaS_ItemImageInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ItemImageInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('primaryImageURL', 'primaryImageURL', gString, false),
@@ -6297,7 +6297,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_itemImageInfo_extended',
-    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: () => serializers },
+    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('zoomGuid', 'zoomGuid', gList(gString, true), false),
@@ -6407,7 +6407,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_itemLocation',
-    { typename: 'V3_SaaS_SaaSLocation_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSLocation_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('country', 'country', gString, false),
@@ -6519,7 +6519,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellingStatus',
-    { typename: 'V3_SaaS_SellingStatus', registry: () => serializers },
+    { typename: 'V3_SaaS_SellingStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('bidCount', 'bidCount', gInt, false),
@@ -6669,7 +6669,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellingStatus_convertedCurrentPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellingStatus_convertedCurrentPrice(
@@ -6763,7 +6763,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_dynamicAspect',
-    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -6872,7 +6872,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_unitPrice',
-    { typename: 'V3_SaaS_UnitPriceInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_UnitPriceInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('quantity', 'quantity', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_unitPrice(
@@ -6966,7 +6966,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_returnPolicyInfo',
-    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: () => serializers },
+    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('freeReturnNoFee', 'freeReturnNoFee', gBool, false),
@@ -7063,7 +7063,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_shippingInfo',
-    { typename: 'V3_SaaS_ShippingInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_ShippingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7187,7 +7187,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_shippingInfo_convertedShippingCost',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_shippingInfo_convertedShippingCost(
@@ -7280,7 +7280,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_fitmentInfo',
-    { typename: 'V3_SaaS_FitmentInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_FitmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('tokenBasedFitment', 'tokenBasedFitment', gBool, false),
@@ -7378,7 +7378,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_multiVariationListingInfo',
-    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('variationId', 'variationId', gInt, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_multiVariationListingInfo(
@@ -7475,7 +7475,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_pLClickTrackingData',
-    { typename: 'V3_SaaS_ClickTrackingData', registry: () => serializers },
+    { typename: 'V3_SaaS_ClickTrackingData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ampid', 'ampid', gString, false),
@@ -7604,7 +7604,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo',
-    { typename: 'V3_SaaS_DiscountPriceInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_DiscountPriceInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('percentSavings', 'percentSavings', gInt, false),
@@ -7819,7 +7819,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalRetailPrice(
@@ -7914,7 +7914,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalPrice(
@@ -8009,7 +8009,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalRetailPrice(
@@ -8104,7 +8104,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output', registry: () => serializers },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalPrice(
@@ -8198,7 +8198,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_smeInfo',
-    { typename: 'V3_SaaS_SMEInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_SMEInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('smeOfferType', 'smeOfferType', gInt, false),
@@ -8309,7 +8309,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_vasProgramBadgeInfo',
-    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8427,7 +8427,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_vasProgramBadgeInfo_badgeItems',
-    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: () => serializers },
+    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedText', 'localizedText', gString, false),
@@ -8531,7 +8531,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryInfo',
-    { typename: 'V3_SaaS_CategoryInfo', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('dominantCategory', 'dominantCategory', gInt, false),
@@ -8610,7 +8610,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse',
-    { typename: 'V3_SaaS_FitmentResponse', registry: () => serializers },
+    { typename: 'V3_SaaS_FitmentResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8714,7 +8714,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitm
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitmentData',
-    { typename: 'V3_SaaS_FitmentData', registry: () => serializers },
+    { typename: 'V3_SaaS_FitmentData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('catalogId', 'catalogId', gInt, false),
@@ -8857,7 +8857,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitm
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitmentData_fitmentProperties',
-    { typename: 'V3_SaaS_ItemAttribute', registry: () => serializers },
+    { typename: 'V3_SaaS_ItemAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -8962,7 +8962,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_findersIntent
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_findersIntent',
-    { typename: 'V3_SaaS_FindersIntent', registry: () => serializers },
+    { typename: 'V3_SaaS_FindersIntent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('queryIntent', 'queryIntent', gString, false),
@@ -9056,7 +9056,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -9192,7 +9192,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cov
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage', registry: () => serializers },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -9305,7 +9305,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -9457,7 +9457,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage', registry: () => serializers },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -9584,7 +9584,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -9741,7 +9741,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage', registry: () => serializers },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -9868,7 +9868,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10025,7 +10025,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage', registry: () => serializers },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -10152,7 +10152,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10309,7 +10309,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage', registry: () => serializers },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -10436,7 +10436,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10593,7 +10593,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage', registry: () => serializers },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -10717,7 +10717,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage', registry: () => serializers },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10842,7 +10842,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage', registry: () => serializers },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),

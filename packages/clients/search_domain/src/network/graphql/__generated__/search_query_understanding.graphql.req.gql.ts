@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GQueryUnderstandingSearchKeywordVars,
   type GQueryUnderstandingSearchKeywordVarsBuilder,
@@ -40,7 +40,7 @@ class _$GQueryUnderstandingSearchKeyword extends GValue implements GQueryUnderst
     {
       operation: () =>
         GOperation.printed(searchQueryUnderstandingDocument, 'QueryUnderstandingSearchKeyword'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,7 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 
 export interface GQueryUnderstandingSearchKeywordVars extends GValue {
   readonly keyword: string;
@@ -28,7 +28,7 @@ export const GQueryUnderstandingSearchKeywordVars: GValueFactory<
 class _$GQueryUnderstandingSearchKeywordVars extends GValue implements GQueryUnderstandingSearchKeywordVars {
   static readonly info: GClassInfo = gClass(
     'GQueryUnderstandingSearchKeywordVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [gField('keyword', 'keyword', gString, true)],
     (values) => new _$GQueryUnderstandingSearchKeywordVars(values),
     (source) =>

@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GSimpleSearchVars, type GSimpleSearchVarsBuilder } from './simplesearch.graphql.var.gql.ts';
 
 import { simplesearchDocument } from './simplesearch.graphql.ts';
@@ -33,7 +33,7 @@ class _$GSimpleSearch extends GValue implements GSimpleSearch {
     'GSimpleSearch',
     {
       operation: () => GOperation.printed(simplesearchDocument, 'SimpleSearch'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -15,6 +15,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_GlobalAspectConstraint,
   GV3_SaaS_SaaSLocation,
@@ -26,7 +27,6 @@ import {
   GV3_SaaS_UserContext,
   type GV3_SaaS_UserContextBuilder,
 } from '../../../../__generated__/schema.gql.ts';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
 
 export interface GSimpleSearchVars extends GValue {
   readonly categoryId: readonly number[] | null;
@@ -51,7 +51,7 @@ export const GSimpleSearchVars: GValueFactory<GSimpleSearchVars, GSimpleSearchVa
 class _$GSimpleSearchVars extends GValue implements GSimpleSearchVars {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

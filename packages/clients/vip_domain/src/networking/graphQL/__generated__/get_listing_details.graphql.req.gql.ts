@@ -12,7 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GListingVars, type GListingVarsBuilder } from './get_listing_details.graphql.var.gql.ts';
 
 import { getListingDetailsDocument } from './get_listing_details.graphql.ts';
@@ -31,7 +31,7 @@ class _$GListing extends GValue implements GListing {
     'GListing',
     {
       operation: () => GOperation.printed(getListingDetailsDocument, 'Listing'),
-      registry: () => serializers,
+      registry: registrySlot.registry,
     },
     [
       gField(

@@ -10,7 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { serializers } from '../../../../__generated__/serializers.gql.ts';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 
 export interface GListingVars extends GValue {
   readonly listingId: string;
@@ -25,7 +25,7 @@ export const GListingVars: GValueFactory<GListingVars, GListingVarsBuilder> = gV
 class _$GListingVars extends GValue implements GListingVars {
   static readonly info: GClassInfo = gClass(
     'GListingVars',
-    { registry: () => serializers },
+    { registry: registrySlot.registry },
     [gField('listingId', 'listingId', gString, true)],
     (values) => new _$GListingVars(values),
     (source) => new GListingVarsBuilder(source as GListingVars | undefined),
