@@ -28,6 +28,7 @@ export {
 export { ZonedDateTime, marketplaceTimeZone, type WallTime } from './src/models/zoned_date_time.ts';
 export { VipListingClientGQL } from './src/networking/graphQL/vip_listing_client_gql.ts';
 export { ListingRequest } from './src/networking/graphQL/listing_request.ts';
+export { listingOperationOf } from './src/networking/graphQL/listing_operation.ts';
 export {
   ListingMappingFailure,
   mapResponseToListingDetailsGQL,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { KeyStore } from '@vromix/local_storage';
-import { NetworkingConfig } from '@vromix/networking_config';
+import { NetworkingConfig, requestWithHeldBody } from '@vromix/networking_config';
 import { ApiClient } from '@vromix/tarvo_bff';
 import { setClockOverride } from '@vromix/tarvo_time';
 import type { SecureStore } from '@platform/secure_storage';
@@ -387,6 +387,50 @@ describe('user-or-client token', () => {
       Array(3).fill('Bearer user-new'),
     );
     expect((await storage.read())?.refreshToken).toBe('refresh-abc');
+  });
+});
+
+describe('a request sent ahead', () => {
+  const post = (body: string, headers: Record<string, string> = {}) =>
+    requestWithHeldBody(`${base}/x`, {
+      method: 'POST',
+      headers,
+      body: new TextEncoder().encode(body).buffer as ArrayBuffer,
+    });
+  const sentToX = (sent: readonly Request[]) => sent.filter((request) => request.url.endsWith('/x')).length;
+
+  it('gives its answer to the first equal request alone; the next one and unequal ones send their own', async () => {
+    let answers = 0;
+    const { userOrClient, sent } = setUp({
+      '/auth/client_token': clientToken,
+      '/x': () => Response.json({ answer: ++answers }),
+    });
+    void userOrClient.sendAhead(post('a', { 'x-b': '1', 'x-a': '2' }));
+    // Headers in another order are the same request; another body or header value is not.
+    const [taken, otherBody, otherHeader] = await Promise.all([
+      userOrClient.send(post('a', { 'x-a': '2', 'x-b': '1' })),
+      userOrClient.send(post('b', { 'x-b': '1', 'x-a': '2' })),
+      userOrClient.send(post('a', { 'x-b': '1', 'x-a': '3' })),
+    ]);
+    expect(await taken.json()).toEqual({ answer: 1 });
+    expect([await otherBody.json(), await otherHeader.json()]).not.toContainEqual({ answer: 1 });
+    await userOrClient.send(post('a', { 'x-b': '1', 'x-a': '2' }));
+    expect(sentToX(sent)).toBe(4);
+  });
+
+  it('is dropped when no request takes it in time, so a later one asks afresh', async () => {
+    const { userOrClient, sent } = setUp({ '/auth/client_token': clientToken, '/x': ok });
+    await userOrClient.sendAhead(post('a'), 10);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await userOrClient.send(post('a'))).status).toBe(200);
+    expect(sentToX(sent)).toBe(2);
+  });
+
+  it('is refused with a body still to be read', () => {
+    const { userOrClient } = setUp({});
+    expect(() =>
+      userOrClient.sendAhead(new Request(`${base}/x`, { method: 'POST', body: 'streamed' })),
+    ).toThrow(TypeError);
   });
 });
 

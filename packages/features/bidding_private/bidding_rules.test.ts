@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BiddingDetails } from '@vromix/entities';
 import { lookupBiddingTexts } from './l10n/index.ts';
 import {
@@ -174,16 +174,22 @@ describe('history times and amounts', () => {
 
 describe('the amount being entered', () => {
   it('starts a new amount after a suggestion, ignores keys while a bid is on its way and keeps a failed one', () => {
-    const entry = new BidEntryCubit(() => false);
+    const haptics = { selectionClick: vi.fn() };
+    const entry = new BidEntryCubit(() => false, haptics);
     entry.suggestionTapped(1500);
     expect(entry.state.amountText).toBe('1,500');
     entry.keyTapped('7');
     expect(entry.state.amountText).toBe('7');
+    entry.backspaceTapped();
+    entry.keyTapped('7');
+    // Each key, backspace and suggestion ticks; none does while the bid is on its way.
+    expect(haptics.selectionClick).toHaveBeenCalledTimes(4);
     entry.bidStarted();
     entry.keyTapped('5');
     entry.backspaceTapped();
     entry.suggestionTapped(2000);
     expect(entry.state.amountText).toBe('7');
+    expect(haptics.selectionClick).toHaveBeenCalledTimes(4);
     entry.bidFinished(false);
     expect(entry.state.amountText).toBe('7');
     entry.bidStarted();

@@ -6,3 +6,4 @@ export {
   MediumFocusedShoppingPrompt,
   promptViewModelForContext,
 } from './src/prompts.tsx';
+export { promptTabs, remoteConfigKeyOfTab } from './src/prompt_tabs.ts';

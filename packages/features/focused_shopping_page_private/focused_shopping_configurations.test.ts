@@ -35,7 +35,38 @@ describe('the five pages', () => {
   });
 });
 
+describe('the truck bed covers', () => {
+  it.each([
+    ['Truck Hard Bed Covers', 'Hard covers for your pickup bed. Guaranteed to fit.'],
+    ['Truck Roll-Up Bed Covers', 'Roll-up covers for your pickup bed. Guaranteed to fit.'],
+    ['Truck Soft Bed Covers', 'Soft covers for your pickup bed. Guaranteed to fit.'],
+    ['Truck Locking Bed Covers', 'Locking bed covers for your pickup bed. Guaranteed to fit.'],
+  ])('%s reads %j', (id, description) => {
+    const search = configurationOfCategoryId('truck_bed_covers')
+      ?.categoryConfigurations.find((tab) => tab.categoryId === 'truck_bed_covers')
+      ?.cannedSearches.find((candidate) => candidate.id === id);
+    expect(search?.description).toBe(description);
+  });
+});
+
 describe('the prompts', () => {
+  it('give each tab its pattern and prompt lines, and each page its remote flag', () => {
+    const pages = focusedShoppingConfigurations();
+    expect(pages.map((page) => page.remoteConfigKey)).toEqual([
+      'bEnableHeadlightsFocusedShopping',
+      'bEnableBumpersFocusedShopping',
+      'bEnableBrakesFocusedShopping',
+      'bEnableTrucksFocusedShopping',
+      'bEnablePerformanceFocusedShopping',
+    ]);
+    const tailLights = pages[0]?.categoryConfigurations[1];
+    expect(tailLights?.promptTitle).toBe('Looking for tail lights?');
+    expect(tailLights?.pattern.test('tail lights')).toBe(true);
+    expect(pages[0]?.categoryConfigurations.map((tab) => tab.recommendationParameters !== undefined)).toEqual(
+      [true, true, true],
+    );
+  });
+
   it('each lead to a tab of a page', () => {
     const missing = promptTabs()
       .map((tab) => tab.categoryId)
@@ -52,7 +83,7 @@ describe('the pages in Spanish', () => {
       .flatMap((tab) => [
         tab.tabName,
         // A tab without recommendations never shows its description.
-        ...(tab.recommendationsCategoryId === undefined ? [] : [tab.description]),
+        ...(tab.recommendationParameters === undefined ? [] : [tab.description]),
         ...tab.cannedSearches.flatMap((search) => [
           search.title,
           search.description,

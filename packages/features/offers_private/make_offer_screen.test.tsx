@@ -98,3 +98,17 @@ it.each([
     expect(at('offer-too-low')).toBe(at('offer-buttons') - 1);
   },
 );
+
+it('ticks on every key and delete, also on a key the amount ignores, and not while the offer is sent', () => {
+  const haptics = { selectionClick: vi.fn() };
+  const entry = new OfferEntryCubit(false, haptics);
+  entry.keyTapped('0');
+  entry.keyTapped('1');
+  entry.deleteTapped();
+  entry.deleteTapped();
+  expect(entry.state.amountText).toBe('');
+  expect(haptics.selectionClick).toHaveBeenCalledTimes(4);
+  entry.sending(true);
+  entry.keyTapped('5');
+  expect(haptics.selectionClick).toHaveBeenCalledTimes(4);
+});

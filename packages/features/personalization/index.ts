@@ -64,7 +64,7 @@ export {
   placementText,
 } from './src/strips/recommendation_strips.tsx';
 export { CategoryName } from './src/strips/strip_titles.tsx';
-export { usePersonalizationTexts } from './l10n/index.ts';
+export { usePersonalizationTexts, type PersonalizationTexts } from './l10n/index.ts';
 export { PopularByBudgetRanges } from './src/strips/popular_by_budget_ranges.tsx';
 // The activity tracker's reports, which load it at their first call.
 export { userActivityReports, type UserActivityRole } from './src/user_activity/user_activity_reports.ts';

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { GarageVehicleSpecs, ListingId, Price, VuboCategoryId, YxoImageUrl } from '@vromix/entities';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
-import type { VuboRecommendations } from '@vromix/personalization';
+import { usePersonalizationTexts, type VuboRecommendations } from '@vromix/personalization';
+import { LocaleContext } from '@vromix/vromix_ui';
 import { Navigator } from '@vromix/routing';
 import type { SolvikPartsRecommendationNetworkResponse } from './index.ts';
 import {
@@ -103,18 +104,29 @@ describe('the Explore state holder', () => {
 });
 
 describe('the strip titles', () => {
+  const textsIn = (locale: 'en' | 'es') =>
+    renderHook(() => usePersonalizationTexts(), {
+      wrapper: ({ children }) => <LocaleContext value={locale}>{children}</LocaleContext>,
+    }).result.current;
+
   it.each([
-    ['popular_for_you_a', undefined, 'Popular for you'],
-    ['popular_budget_under_100', undefined, 'Best picks below $100'],
-    ['popular_trending', undefined, 'Customer favorites'],
-    ['sbj_brakes', undefined, 'The hottest items'],
-    ['pop_cat_123', 'Brake Pads', 'Top brake pads'],
-    ['semi_personalized_x', undefined, 'Based on your recent purchase'],
-    ['hot_item_1', undefined, 'Must-have products'],
-    ['add_ons_1', undefined, 'Based on your recent purchase'],
-    ['something_else', undefined, 'Popular for you'],
-  ])('titles %s with category %s as "%s"', (algo, category, title) => {
-    expect(displayTitle(algo, category)).toBe(title);
+    ['popular_for_you_a', undefined, 'Popular for you', 'Populares para ti'],
+    [
+      'popular_budget_under_100',
+      undefined,
+      'Best picks below $100',
+      'Las mejores opciones por menos de $100',
+    ],
+    ['popular_trending', undefined, 'Customer favorites', 'Favoritos de los clientes'],
+    ['sbj_brakes', undefined, 'The hottest items', 'Lo más buscado en artículos'],
+    ['pop_cat_123', 'Brake Pads', 'Top brake pads', 'Lo mejor en brake pads'],
+    ['semi_personalized_x', undefined, 'Based on your recent purchase', 'Según tu compra reciente'],
+    ['hot_item_1', undefined, 'Must-have products', 'Productos imprescindibles'],
+    ['add_ons_1', undefined, 'Based on your recent purchase', 'Según tu compra reciente'],
+    ['something_else', undefined, 'Popular for you', 'Populares para ti'],
+  ])('titles %s with category %s as "%s", in Spanish "%s"', (algo, category, english, spanish) => {
+    expect(displayTitle(algo, category, textsIn('en'))).toBe(english);
+    expect(displayTitle(algo, category, textsIn('es'))).toBe(spanish);
   });
 });
 

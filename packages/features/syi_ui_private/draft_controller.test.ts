@@ -407,7 +407,10 @@ describe('posting a draft', () => {
     controller.resetPostingError();
     await files.writeText('posted_draftids', '\nother-draft');
     controller.updateField(Fields.postalCode, () => '');
-    await expect(firstValueFrom(controller.postListing())).rejects.toThrow('Cannot post invalid draft');
+    const refused = firstValueFrom(controller.postListing());
+    await expect(refused).rejects.toThrow('Cannot post invalid draft');
+    // The refusal is the flow's own state error, as a post refused for its state is.
+    await expect(refused).rejects.toBeInstanceOf(DraftStateError);
     expect(controller.state.status).toBe(ListingStatus.editable);
     isLoggedIn.value = false;
     expect(() => controller.postListing()).toThrow('Cannot post draft unless user is logged in');

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
+import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import { AppMessenger, AppMessengerHost } from './index.ts';
 
 function messengerWithNavigator() {
@@ -35,10 +36,30 @@ describe('AppMessenger', () => {
     );
   });
 
-  it('keeps its snack bars up for 2.5 s in the light blue of the alert palette', () => {
-    expect(messengerWithNavigator().createSnackBar('Saved')).toMatchObject({
-      color: { name: 'blue' },
-      durationMs: 2500,
-    });
+  it('keeps its snack bars up for 2.5 s', () => {
+    expect(messengerWithNavigator().createSnackBar('Saved')).toMatchObject({ durationMs: 2500 });
   });
+
+  it.each([
+    ['light', 'rgb(0, 88, 201)'],
+    ['dark', 'rgb(81, 146, 255)'],
+  ] as const)(
+    'draws its own pale blue in the %s scheme, bordered in its primary importance colour, in dark grey',
+    (brightness, border) => {
+      const messenger = messengerWithNavigator();
+      render(
+        <TarvoThemeProvider brightness={brightness}>
+          <AppMessengerHost messenger={messenger} />
+        </TarvoThemeProvider>,
+      );
+      act(() => messenger.showSnackBar('Item added to cart', 'Brake pads'));
+      const bar = screen.getByTestId('alert_snack_bar');
+      expect(bar.style.backgroundColor).toBe('rgb(236, 244, 255)');
+      expect(bar.style.borderColor).toBe(border);
+      expect([...bar.querySelectorAll('p')].map((line) => line.style.color)).toEqual([
+        'rgb(35, 37, 41)',
+        'rgb(35, 37, 41)',
+      ]);
+    },
+  );
 });

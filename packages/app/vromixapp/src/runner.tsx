@@ -315,6 +315,14 @@ async function buildAndShowApp(
       ]),
     )
     .catch(() => undefined);
+  // A link's first data goes out as soon as the clients can send it, not after its screen's code: the
+  // screen's own requests take the answers.
+  void Promise.all([clientsModule, marketplaceClients, linkFirst])
+    .then(([{ sendLinkDataAhead }, clients, first]) => {
+      const link = launchLinkRetriever.initialLink;
+      if (first && link !== null) sendLinkDataAhead(link, clients);
+    })
+    .catch(() => undefined);
   const firstPageShown = afterFirstPage(afterFirstFrame);
   // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code
   // loads once the first page is up, so that it takes none of the few requests the page's own need.

@@ -118,8 +118,11 @@ export class HttpGraphClient implements GraphClient {
     }
   }
 
-  /** Posts the standard JSON body and reads the JSON answer, whatever its status: GraphQL errors come with any. */
-  async #post<T, D>(request: GraphOperationRequest<T, D>): Promise<LinkAnswer> {
+  /**
+   * The HTTP request an operation is sent as, with its body in hand: what `execute` sends, for a request
+   * sent ahead of the code that reads its answer.
+   */
+  requestOf(request: Pick<GraphOperationRequest<unknown, unknown>, 'operation' | 'vars'>): Request {
     // The gateway's clients write the name first and the document last.
     const body = JSON.stringify({
       ...(request.operation.operationName === undefined
@@ -129,13 +132,16 @@ export class HttpGraphClient implements GraphClient {
       query: request.operation.document,
     });
     // Made with its body in hand, so the layers that read the body take it without waiting on its stream.
-    const response = await this.httpClient(
-      requestWithHeldBody(this.endpoint, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: new TextEncoder().encode(body).buffer as ArrayBuffer,
-      }),
-    );
+    return requestWithHeldBody(this.endpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: new TextEncoder().encode(body).buffer as ArrayBuffer,
+    });
+  }
+
+  /** Posts the standard JSON body and reads the JSON answer, whatever its status: GraphQL errors come with any. */
+  async #post<T, D>(request: GraphOperationRequest<T, D>): Promise<LinkAnswer> {
+    const response = await this.httpClient(this.requestOf(request));
     const text = await response.text();
     let json: unknown;
     try {

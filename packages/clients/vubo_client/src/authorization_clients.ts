@@ -1,3 +1,4 @@
+import { heldBodyOf } from '@vromix/networking_config';
 import { ClientWrapper, requestWithBody, withBufferedBody, type HttpSender } from './http_chain.ts';
 import type { ClientTokenFunction, UserTokenProvider } from './token_providers.ts';
 
@@ -58,6 +59,9 @@ export class UserTokenAuthorization extends ClientWrapper {
 
 /** The member's token, else the application token; a rejection is retried once with the latter. */
 export class UserOrClientTokenAuthorization extends ClientWrapper {
+  /** The answers of requests sent ahead, by what makes a request the same one. */
+  readonly #ahead = new Map<string, Promise<Response>>();
+
   constructor(
     inner: HttpSender,
     readonly userTokenProvider: UserTokenProvider,
@@ -74,7 +78,40 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     await this.#token();
   }
 
+  /**
+   * Sends a request ahead of the code that will ask it (a link's first data, while its screen's code is
+   * still on its way): the first equal request (method, address, headers and body) takes its answer,
+   * failed or not, instead of sending its own. An answer no request takes within `keptMs` of sending is
+   * dropped, so a later reader asks afresh. Its body must be in hand (a held body) or none; the answer
+   * given back here is the taker's to read, never the sender's.
+   */
+  sendAhead(request: Request, keptMs = sentAheadKeptMs): Promise<Response> {
+    const body = request.body === null ? null : heldBodyOf(request);
+    if (body === undefined) throw new TypeError('A request sent ahead carries its body in hand');
+    const key = requestKey(request, body);
+    const answer = this.#sent(request);
+    // The taker meets a failure; an answer never taken must not be reported unhandled.
+    answer.catch(() => undefined);
+    this.#ahead.set(key, answer);
+    setTimeout(() => {
+      if (this.#ahead.get(key) !== answer) return;
+      this.#ahead.delete(key);
+      void answer.then((response) => response.body?.cancel()).catch(() => undefined);
+    }, keptMs);
+    return answer;
+  }
+
   async send(sent: Request): Promise<Response> {
+    if (this.#ahead.size === 0) return this.#sent(sent);
+    const [request, body] = await withBufferedBody(sent);
+    const key = requestKey(request, body);
+    const ahead = this.#ahead.get(key);
+    if (ahead === undefined) return this.#sent(request);
+    this.#ahead.delete(key);
+    return ahead;
+  }
+
+  async #sent(sent: Request): Promise<Response> {
     // Kept as bytes with the caller's headers, for the one retry.
     const [request, body] = await withBufferedBody(sent);
     const callerHeaders = new Headers(request.headers);
@@ -95,6 +132,16 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
   async #token(): Promise<string | undefined> {
     return (await this.userTokenProvider.getAccessToken()) ?? (await this.clientToken());
   }
+}
+
+/** How long an answer sent ahead waits for its taker: a slow network's screen code comes within it. */
+const sentAheadKeptMs = 20_000;
+
+/** What makes two requests the same one: method, address, headers in order of name, and body. */
+function requestKey(request: Request, body: ArrayBuffer | null): string {
+  const headers = [...request.headers].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const text = body === null ? '' : new TextDecoder().decode(body);
+  return JSON.stringify([request.method, request.url, headers, text]);
 }
 
 /** The two authorized clients other clients send through: user-or-client first, user-only second. */

@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { Haptics } from '@platform/haptics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -25,6 +26,8 @@ export interface BiddingDependencies extends Pick<
   /** The listing's pictures full screen, from the bid screen's strip of them. */
   readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly lifecycle: AppLifecycle;
+  /** The light tick of each key and suggestion on the bid keypad. */
+  readonly haptics: Haptics;
   /** Calls `listener` with the deep-link path of each push that arrives in front, until the returned stop. */
   readonly onForegroundPush: (listener: (path: string) => void) => () => void;
   readonly browser: () => Promise<Pick<Browser, 'openUrl' | 'launchSSO'>>;

@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { Cubit, type StateStreamable } from '@platform/bloc';
+import type { Haptics } from '@platform/haptics';
 import { backspace, typeKey } from './amount_entry.ts';
 
 export interface BidEntryState {
@@ -26,7 +27,10 @@ const initial: BidEntryState = {
 export class BidEntryCubit extends Cubit<BidEntryState> {
   readonly amount: StateStreamable<string>;
 
-  constructor(private readonly allowDecimal: () => boolean) {
+  constructor(
+    private readonly allowDecimal: () => boolean,
+    private readonly haptics?: Haptics,
+  ) {
     super(initial);
     const amountText = () => this.state.amountText;
     const amount$: Observable<string> = this.state$.pipe(
@@ -43,6 +47,7 @@ export class BidEntryCubit extends Cubit<BidEntryState> {
 
   keyTapped(key: string): void {
     if (this.state.isLoading) return;
+    this.haptics?.selectionClick();
     const start = this.#startOfEdit();
     this.emit({
       ...start,
@@ -53,6 +58,7 @@ export class BidEntryCubit extends Cubit<BidEntryState> {
 
   backspaceTapped(): void {
     if (this.state.isLoading) return;
+    this.haptics?.selectionClick();
     const start = this.#startOfEdit();
     this.emit({
       ...start,
@@ -63,6 +69,7 @@ export class BidEntryCubit extends Cubit<BidEntryState> {
 
   suggestionTapped(amount: number): void {
     if (this.state.isLoading) return;
+    this.haptics?.selectionClick();
     const start = { ...this.state, amountText: '', hasTyped: true, showMinNextBidError: false };
     const text = this.allowDecimal() ? amount.toFixed(2) : String(Math.trunc(amount));
     let amountText = '';

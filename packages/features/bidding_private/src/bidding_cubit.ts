@@ -251,7 +251,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
     }
     if (status.maxBidPrice === undefined || status.maxBidPrice < amount) return undefined;
     return new BidResponse(
-      status.reservePriceMet ?? true,
+      status.reservePriceMet,
       status.isHighestBidder ?? false,
       status.maxBidPrice,
       status.totalBids,

@@ -61,7 +61,7 @@ async function openBidScreen(
   });
   // The first details name the route: a first bid, or raising one.
   if (initialDetails === undefined) await cubit.refresh();
-  const entry = new BidEntryCubit(() => cubit.allowDecimal);
+  const entry = new BidEntryCubit(() => cubit.allowDecimal, deps.haptics);
   const sessionStart = deps.now().getTime();
   const largeShort = window.innerHeight <= 768 && Math.min(window.innerWidth, window.innerHeight) >= 600;
   const firstVisit = cubit.state.details?.isHighestBidder === undefined;

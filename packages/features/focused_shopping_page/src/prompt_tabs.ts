@@ -28,8 +28,8 @@ const bumperTrim = /^bumper trim$/i;
 const brakeKits = /brake kit/i;
 const brakeRotors = /rotor/i;
 const brakePads = /brake pad/i;
-const truckAccessoriesPattern = /truckaccessories/i;
-const performancePattern = /impossibleRegexNotUsed/i;
+const someRegex = /truckaccessories/i;
+const impossibleRegex = /impossibleRegexNotUsed/i;
 const allBumpers = 'Shop here for all things bumpers';
 const exploreMore = 'Shop here to explore more';
 
@@ -127,37 +127,37 @@ const promptPages: readonly PromptPage[] = [
     tabs: [
       {
         categoryId: 'truck_floor_mats',
-        pattern: truckAccessoriesPattern,
+        pattern: someRegex,
         promptTitle: 'Truck Accessories',
         promptSubtitle: 'Explore more truck accessories',
       },
       {
         categoryId: 'truck_seat_covers',
-        pattern: truckAccessoriesPattern,
+        pattern: someRegex,
         promptTitle: 'Truck Accessories',
         promptSubtitle: 'Explore more truck accessories',
       },
       {
         categoryId: 'truck_bed_covers',
-        pattern: truckAccessoriesPattern,
+        pattern: someRegex,
         promptTitle: 'Truck Accessories',
         promptSubtitle: 'Explore more truck accessories',
       },
       {
         categoryId: 'truck_running_boards',
-        pattern: truckAccessoriesPattern,
+        pattern: someRegex,
         promptTitle: 'Truck Accessories',
         promptSubtitle: 'Explore more truck accessories',
       },
       {
         categoryId: 'truck_bumpers',
-        pattern: truckAccessoriesPattern,
+        pattern: someRegex,
         promptTitle: 'Truck Accessories',
         promptSubtitle: 'Explore more truck accessories',
       },
       {
         categoryId: 'truck_lift_kits',
-        pattern: truckAccessoriesPattern,
+        pattern: someRegex,
         promptTitle: 'Truck Accessories',
         promptSubtitle: 'Explore more truck accessories',
       },
@@ -168,37 +168,37 @@ const promptPages: readonly PromptPage[] = [
     tabs: [
       {
         categoryId: 'performance_exhaust',
-        pattern: performancePattern,
+        pattern: impossibleRegex,
         promptTitle: 'Looking for performance exhaust?',
         promptSubtitle: 'Boost power and sound with exhaust upgrades!',
       },
       {
         categoryId: 'performance_intake',
-        pattern: performancePattern,
+        pattern: impossibleRegex,
         promptTitle: 'Looking for cold air intakes?',
         promptSubtitle: 'Improve airflow and engine breathing!',
       },
       {
         categoryId: 'performance_exterior',
-        pattern: performancePattern,
+        pattern: impossibleRegex,
         promptTitle: 'Style your ride?',
         promptSubtitle: 'Aerodynamic exterior upgrades!',
       },
       {
         categoryId: 'performance_suspension',
-        pattern: performancePattern,
+        pattern: impossibleRegex,
         promptTitle: 'Upgrade your suspension?',
         promptSubtitle: 'Improve handling and stance!',
       },
       {
         categoryId: 'performance_interior',
-        pattern: performancePattern,
+        pattern: impossibleRegex,
         promptTitle: 'Upgrade your interior?',
         promptSubtitle: 'Performance interior upgrades!',
       },
       {
         categoryId: 'performance_engine',
-        pattern: performancePattern,
+        pattern: impossibleRegex,
         promptTitle: 'Boost your engine?',
         promptSubtitle: 'Power and efficiency upgrades!',
       },
@@ -209,6 +209,11 @@ const promptPages: readonly PromptPage[] = [
 /** Every tab a prompt may lead to, page by page. */
 export function promptTabs(): readonly PromptTab[] {
   return promptPages.flatMap((page) => page.tabs);
+}
+
+/** The remote flag of the page that has the tab of this id, or none. */
+export function remoteConfigKeyOfTab(categoryId: string): string | undefined {
+  return promptPages.find((page) => page.tabs.some((tab) => tab.categoryId === categoryId))?.remoteConfigKey;
 }
 
 /**

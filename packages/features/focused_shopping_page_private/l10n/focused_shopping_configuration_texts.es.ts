@@ -145,7 +145,7 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
     'Cubiertas rígidas para la caja de tu camioneta. Le quedan, garantizado.',
   'Explore more hard covers': 'Ver más cubiertas rígidas',
   'Roll-Up Bed Covers': 'Cubiertas de caja enrollables',
-  'Roll-Up covers for your pickup bed. Guaranteed to fit.':
+  'Roll-up covers for your pickup bed. Guaranteed to fit.':
     'Cubiertas enrollables para la caja de tu camioneta. Le quedan, garantizado.',
   'Explore more roll-up covers': 'Ver más cubiertas enrollables',
   'Soft Bed Covers': 'Cubiertas de caja flexibles',
@@ -153,7 +153,7 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
     'Cubiertas flexibles para la caja de tu camioneta. Le quedan, garantizado.',
   'Explore more soft covers': 'Ver más cubiertas flexibles',
   'Locking Bed Covers': 'Cubiertas de caja con cerradura',
-  'Locking covers for your pickup bed. Guaranteed to fit.':
+  'Locking bed covers for your pickup bed. Guaranteed to fit.':
     'Cubiertas con cerradura para la caja de tu camioneta. Le quedan, garantizado.',
   'Explore more locking covers': 'Ver más cubiertas con cerradura',
   'Fixed Running Boards & Steps': 'Estribos fijos',

@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { Haptics } from '@platform/haptics';
 import type { AllOffersController } from './all_offers_controller.ts';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { FocusCategory } from '@vromix/categories';
@@ -85,6 +86,8 @@ export interface OffersDependencies
   readonly now: () => Date;
   /** Whether the app is in front: an open offer history looks for the other side's answers only then. */
   readonly lifecycle: AppLifecycle;
+  /** The light tick of each key of the offer keypad. */
+  readonly haptics: Haptics;
   /** True exactly while a member is signed in. */
   readonly loginState: ValueListenable<boolean>;
   /** The listings client, whose offer operations need a member signed in. */

@@ -56,7 +56,7 @@ export function makeOfferFlow(deps: OffersDependencies, tracking: OfferTracking)
       if (loaded === undefined || loaded.entry.allowDecimal !== offers.partsListing) {
         loaded?.stopReviews();
         loaded?.entry.close();
-        const entry = new OfferEntryCubit(offers.partsListing);
+        const entry = new OfferEntryCubit(offers.partsListing, deps.haptics);
         const stopReviews = listen(entry, (state) => {
           if (state.reviewing && !state.sending && loaded !== undefined)
             tracking.pageView(loaded.offers, offerPages.submit);

@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map } from 'rxjs';
 import { Cubit, type StateStreamable } from '@platform/bloc';
+import type { Haptics } from '@platform/haptics';
 import { amountOfText, deleteAmountKey, typeAmountKey } from '@vromix/vromix_ui';
 
 export interface OfferEntryState {
@@ -13,7 +14,10 @@ export interface OfferEntryState {
 export class OfferEntryCubit extends Cubit<OfferEntryState> {
   readonly amount: StateStreamable<string>;
 
-  constructor(readonly allowDecimal: boolean) {
+  constructor(
+    readonly allowDecimal: boolean,
+    private readonly haptics?: Haptics,
+  ) {
     super({ amountText: '', reviewing: false, sending: false });
     const amountText = () => this.state.amountText;
     this.amount = {
@@ -33,11 +37,14 @@ export class OfferEntryCubit extends Cubit<OfferEntryState> {
 
   keyTapped(key: string): void {
     if (this.state.sending) return;
+    // Every key ticks, also one the amount's rules ignore.
+    this.haptics?.selectionClick();
     this.emit({ ...this.state, amountText: typeAmountKey(this.state.amountText, key, this.allowDecimal) });
   }
 
   deleteTapped(): void {
     if (this.state.sending) return;
+    this.haptics?.selectionClick();
     this.emit({ ...this.state, amountText: deleteAmountKey(this.state.amountText, this.allowDecimal) });
   }
 

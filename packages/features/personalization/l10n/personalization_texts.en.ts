@@ -9,4 +9,13 @@ export const personalizationTextsEn: PersonalizationTexts = {
   under: (amount) => `Under $${amount}`,
   moneyIsNoObject: 'Money is no object',
   findMyTireSize: 'Find my tire size',
+  explorePopularForYou: 'Popular for you',
+  exploreBestPicksBelow100: 'Best picks below $100',
+  exploreTheHottest: (category) => `The hottest ${category}`,
+  exploreCustomerFavorites: 'Customer favorites',
+  exploreBasedOnYourRecentPurchase: 'Based on your recent purchase',
+  exploreMustHaveProducts: 'Must-have products',
+  exploreTop: (category) => `Top ${category}`,
+  exploreItems: 'items',
+  recommendations: 'recommendations',
 };

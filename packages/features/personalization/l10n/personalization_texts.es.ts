@@ -9,4 +9,13 @@ export const personalizationTextsEs: PersonalizationTexts = {
   under: (amount) => `Menos de $${amount}`,
   moneyIsNoObject: 'El dinero no es problema',
   findMyTireSize: 'Buscar mi medida',
+  explorePopularForYou: 'Populares para ti',
+  exploreBestPicksBelow100: 'Las mejores opciones por menos de $100',
+  exploreTheHottest: (category) => `Lo más buscado en ${category}`,
+  exploreCustomerFavorites: 'Favoritos de los clientes',
+  exploreBasedOnYourRecentPurchase: 'Según tu compra reciente',
+  exploreMustHaveProducts: 'Productos imprescindibles',
+  exploreTop: (category) => `Lo mejor en ${category}`,
+  exploreItems: 'artículos',
+  recommendations: 'recomendaciones',
 };

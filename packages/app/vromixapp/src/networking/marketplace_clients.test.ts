@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { HostsConfig, VuboEnv, localEnvData, productionEnvData } from '@vromix/networking_config';
-import { marketplacePagePredicate } from './marketplace_clients.ts';
+import type { SecureStore } from '@platform/secure_storage';
+import { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { ValueCell } from '@vromix/data_retriever';
+import { ListingId, ListingMissing } from '@vromix/entities';
+import { KeyStore } from '@vromix/local_storage';
+import {
+  HostsConfig,
+  NetworkingConfig,
+  VuboEnv,
+  localEnvData,
+  productionEnvData,
+} from '@vromix/networking_config';
+import { VipListingClientGQL } from '@vromix/vip_domain';
+import {
+  makeMarketplaceClients,
+  marketplacePagePredicate,
+  sendLinkDataAhead,
+} from './marketplace_clients.ts';
 
 const production = productionEnvData({
   VROMIX_PRODUCTION_WEB_HOST: 'https://www.vubo.com',
@@ -29,5 +45,104 @@ describe('pages that may be signed on to', () => {
   it('on the local marketplace its own plain-http origin', () => {
     expect(localPage(new URL('http://127.0.0.1:8787/usr/seller'))).toBe(true);
     expect(localPage(new URL('http://127.0.0.1:9999/usr/seller'))).toBe(false);
+  });
+});
+
+type Route = (request: Request) => Response | Promise<Response>;
+
+/** The clients over a fake marketplace that answers the client token and whatever `routes` name. */
+function clientsOver(routes: Record<string, Route>, postalCode = '95125') {
+  const entries = new Map<string, string>();
+  const store: SecureStore = {
+    read: async (key) => ({ value: entries.get(key) }),
+    write: async (key, value) => void entries.set(key, value),
+    delete: async (key) => void entries.delete(key),
+  };
+  const sent: string[] = [];
+  const clients = makeMarketplaceClients({
+    config: new NetworkingConfig(new HostsConfig(VuboEnv.local, records)),
+    keyStore: new KeyStore(store),
+    userAgent: {
+      appVersion: async () => '1.0.0',
+      deviceInfo: () => undefined,
+      viewSize: { width: 412, height: 915 },
+      pixelRatio: 1,
+    },
+    trackingId: 'tracking-1',
+    consumerUuid: '00000000-0000-0000-0000-000000000001',
+    loginState: new ValueCell(false),
+    crashLog: () => undefined,
+    analytics: new FirebaseAnalyticsReporter({
+      reportEvent: () => undefined,
+      reportScreenView: () => undefined,
+      reportUserProperty: () => undefined,
+    }),
+    fetch: async (request) => {
+      const path = new URL(request.url).pathname.replace('/tarvo/v1', '');
+      if (path === '/auth/client_token') return Response.json({ accessToken: 'app-1', expiresIn: 3600 });
+      sent.push(path);
+      return (routes[path] ?? (() => new Response('', { status: 404 })))(request);
+    },
+    lastKnownPostalCode: () => postalCode,
+  });
+  return { clients, sent };
+}
+
+// What the item page reads of a listing as it opens: its details and its GraphQL side.
+async function itemPageReads(clients: ReturnType<typeof clientsOver>['clients'], itemId: string) {
+  const id = new ListingId(itemId);
+  return Promise.all([
+    clients.vuboClient.listingDetails(id),
+    new VipListingClientGQL(clients.gateway, { pictureHost: '' })
+      .getListingDetails(id)
+      .catch((error: unknown) => error),
+  ]);
+}
+
+const gqlAnswer: Route = () => Response.json({ errors: [{ message: 'the answer sent ahead' }] });
+const gone = () => new Response('', { status: 404 });
+
+describe("a link's data sent ahead of its screen's code", () => {
+  it("sends an item link's listing once: the item page's own requests take the answers", async () => {
+    const { clients, sent } = clientsOver({ '/vehicle/265121268966': gone, '/quillon': gqlAnswer });
+    sendLinkDataAhead(new URL('http://127.0.0.1:8787/itm/265121268966'), clients);
+    const [details, graph] = await itemPageReads(clients, '265121268966');
+    expect(details).toBeInstanceOf(ListingMissing);
+    expect(String(graph)).toContain('the answer sent ahead');
+    expect(sent.sort()).toEqual(['/quillon', '/vehicle/265121268966']);
+  });
+
+  it('hands a failed answer to the page, whose next try asks again', async () => {
+    let answers = 0;
+    const { clients, sent } = clientsOver({
+      '/vehicle/42': () => (answers++ === 0 ? new Response('', { status: 503 }) : gone()),
+      '/quillon': gqlAnswer,
+    });
+    sendLinkDataAhead(new URL('http://127.0.0.1:8787/itm/42'), clients);
+    expect((await clients.vuboClient.listingDetails(new ListingId('42'))).isSuccess).toBe(false);
+    expect(await clients.vuboClient.listingDetails(new ListingId('42'))).toBeInstanceOf(ListingMissing);
+    expect(sent.filter((path) => path === '/vehicle/42')).toHaveLength(2);
+  });
+
+  it('is not taken by another listing, nor by another postal code', async () => {
+    const { clients, sent } = clientsOver({ '/vehicle/1': gone, '/vehicle/2': gone, '/quillon': gqlAnswer });
+    sendLinkDataAhead(new URL('http://127.0.0.1:8787/itm/1'), clients);
+    await itemPageReads(clients, '2');
+    expect(sent.filter((path) => path === '/quillon')).toHaveLength(2);
+    expect(sent.filter((path) => path.startsWith('/vehicle/')).sort()).toEqual(['/vehicle/1', '/vehicle/2']);
+  });
+
+  it.each([
+    '/',
+    '/sch/i.html?_nkw=ford',
+    '/itm/265121268966?action=bid',
+    '/itm/265121268966?checkout=fixaro',
+    '/itm/not-a-listing',
+    '/purchased/itm/265121268966',
+  ])('sends nothing ahead for %s', async (path) => {
+    const { clients, sent } = clientsOver({});
+    sendLinkDataAhead(new URL(path, 'http://127.0.0.1:8787'), clients);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { consumerIdOf, makeVuboClient, type PlatformFetch, type TrackingId } fro
 import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_identifiers';
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
+import { listingOperationOf } from '@vromix/vip_domain';
 
 export interface MarketplaceClientInputs {
   readonly config: NetworkingConfig;
@@ -66,4 +67,21 @@ export function makeMarketplaceClients(inputs: MarketplaceClientInputs): Marketp
     ),
     userAgent,
   };
+}
+
+/** An item link's listing: `/itm/<id>`, or `/itm/<title>/<id>` as the website writes it. */
+const itemLink = /^\/itm\/(?:[^/]+\/)?(\d+)\/?$/;
+
+/**
+ * Sends a link's first data ahead of its screen's code, which joins it rather than asking again: an item
+ * link's listing, its details and its GraphQL side. An answer the screen never asks for is dropped.
+ */
+export function sendLinkDataAhead(link: URL, clients: MarketplaceClients): void {
+  const itemId = itemLink.exec(link.pathname)?.[1];
+  // A bid's or a checkout's link opens another screen than the item page.
+  if (itemId === undefined || link.searchParams.has('action') || link.searchParams.has('checkout')) return;
+  clients.vuboClient.sendListingDetailsAhead(itemId).catch(() => undefined);
+  clients.authorization.userOrClient
+    .sendAhead(clients.gateway.requestOf(listingOperationOf(itemId)))
+    .catch(() => undefined);
 }

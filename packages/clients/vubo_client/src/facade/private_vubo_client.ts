@@ -10,7 +10,7 @@ import type {
 } from '@vromix/entities';
 import type { SavedSearch, SearchQuery } from '@vromix/search';
 import type { HostsConfig } from '@vromix/networking_config';
-import { FcmToken, type ApiClient } from '@vromix/tarvo_bff';
+import { ApiClient, FcmToken, buildPath } from '@vromix/tarvo_bff';
 import type { AuthenticationConfig, BFFAuthenticationApi } from '../authentication_api.ts';
 import type { VuboAuthorizationClients } from '../authorization_clients.ts';
 import { callApiLogIfError } from '../bff_error_handling.ts';
@@ -74,6 +74,7 @@ export class PrivateVuboClient {
   readonly batchTrackApi: BatchTrailwendTrackingAPIV1Api;
   readonly userAgent: UserAgentFunction;
   readonly #areas: ReturnType<typeof lazyAreaClients>;
+  readonly #lastKnownPostalCode: LastKnownPostalCode;
 
   readonly getVuboM2mConversations: MessagingOperations['getVuboM2mConversations'];
   readonly getVuboM2mConversationMessages: MessagingOperations['getVuboM2mConversationMessages'];
@@ -111,6 +112,7 @@ export class PrivateVuboClient {
       motorcyclesCategoryId: parts.motorcyclesCategoryId,
     });
     this.#areas = areas;
+    this.#lastKnownPostalCode = parts.lastKnownPostalCode;
     // The operations of the messaging, offer and fitment clients, under the facade's own names.
     const messaging = deferredMethods(areas.messaging, messagingOperations);
     this.getVuboM2mConversations = messaging.getVuboM2mConversations;
@@ -150,6 +152,23 @@ export class PrivateVuboClient {
     } else {
       await this.#areas[area]();
     }
+  }
+
+  /**
+   * Sends a listing's details request ahead of the item page's code (a link's listing, while that code is
+   * on its way): the page's own request, the same one, takes its answer. Fails only as its sending does.
+   */
+  async sendListingDetailsAhead(itemId: string): Promise<void> {
+    const postalCode = await this.#lastKnownPostalCode();
+    const ahead = new ApiClient({
+      basePath: this.userOrClientCore.basePath,
+      httpClient: (request) => this.authorizationClients.userOrClient.sendAhead(request),
+    });
+    // What the listings client's details request sends, without the models that read its answer.
+    const headers: Record<string, string> = { x_vubo_usr_country: 'US' };
+    if (postalCode !== undefined) headers['x_vubo_usr_zip'] = postalCode;
+    const path = buildPath('/vehicle/{listing_id}', { listing_id: itemId });
+    await ahead.invokeAPI(path, 'GET', [], undefined, headers, {}, undefined);
   }
 
   /** The listings client the item page, bidding, offers, transactions and selling read. */

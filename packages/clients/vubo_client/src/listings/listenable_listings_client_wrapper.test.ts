@@ -152,14 +152,19 @@ describe('ListenableListingsClientWrapper', () => {
     expect([published, requests]).toEqual([[], []]);
   });
 
-  it('answers a bid at once and reloads its listing afterwards', async () => {
+  it.each([
+    // An auction without a reserve has none to meet, as its bidding status says too.
+    ['no_reserve', undefined],
+    ['met', true],
+    ['not_met', false],
+  ])('answers a bid at once (reserve %s) and reloads its listing afterwards', async (reserve, met) => {
     const { wrapper, published, requests } = setUp({
-      'POST /vehicle/77/bids': () => ({ body: bidStatus }),
+      'POST /vehicle/77/bids': () => ({ body: { ...bidStatus, reserveStatus: reserve } }),
       ...listingRoute('77'),
     });
     const response = await wrapper.confirmBid(new BidDetails(new ListingId('77'), 1500));
     expect(response).toMatchObject({
-      reservePriceMet: false,
+      reservePriceMet: met,
       isHighestBidder: true,
       bidTransactionId: 'bti-1',
     });

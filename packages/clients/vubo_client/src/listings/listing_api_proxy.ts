@@ -118,8 +118,10 @@ export class ListingApiProxy {
         await (await this.groups.bidding()).vehiclePlaceBid(bid.listingId.itemId, body),
         'bid answer',
       );
+      const reserve = status.reserveStatus?.value;
       return new BidResponse(
-        status.reserveStatus?.value === 'met',
+        // As the bidding status reads it: an auction without a reserve has no reserve to meet.
+        reserve === 'no_reserve' ? undefined : reserve === 'met',
         status.bidRelationshipStatus?.value === 'highest_bidder',
         required(asDouble(status.maxBidPrice?.value), 'maxBidPrice.value'),
         Number(status.bidCount),

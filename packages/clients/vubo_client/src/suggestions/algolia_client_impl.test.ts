@@ -115,11 +115,19 @@ describe('the suggestion cache', () => {
     expect(channel.searchSuggestions).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the empty answer of a failure for that text', async () => {
-    const { channel, impl } = channelAnswering(() => Promise.reject(new Error('down')));
+  it('answers none for a failure and keeps nothing of it: the same text asks again', async () => {
+    let down = true;
+    const { channel, impl } = channelAnswering(() =>
+      down ? Promise.reject(new Error('down')) : Promise.resolve([{ KEYWORD: 'tire chains' }]),
+    );
     const cache = new CachingAlgoliaClient(impl);
     expect(await cache.searchSuggestions(parts, 'tire')).toEqual([]);
-    expect(await cache.searchSuggestions(parts, 'tire')).toEqual([]);
-    expect(channel.searchSuggestions).toHaveBeenCalledTimes(1);
+    expect(tags).toEqual(['getting_searchSuggestions']);
+    down = false;
+    expect((await cache.searchSuggestions(parts, 'tire ')).map((suggestion) => suggestion.text)).toEqual([
+      'tire chains',
+    ]);
+    await cache.searchSuggestions(parts, 'tire');
+    expect(channel.searchSuggestions).toHaveBeenCalledTimes(2);
   });
 });

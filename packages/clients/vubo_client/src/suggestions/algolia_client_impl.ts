@@ -57,35 +57,43 @@ export class AlgoliaClientImpl implements SearchSuggestionClient {
     await this.channel.setupSearch([this.applicationId, this.searchKey]);
   }
 
+  /** The suggestions for the text; never fails: a failure is logged and answers none. */
   async searchSuggestions(
     configuration: AlgoliaConfiguration,
     text: string,
   ): Promise<readonly SearchSuggestion[]> {
-    if (!configuration.suggestsForEmptyTerm && text.trim() === '') return [];
     try {
-      const hits = await this.channel.searchSuggestions([
-        configuration.indexName,
-        configuration.keywordAttribute,
-        text,
-        configuration.categLvl2NameAttribute ?? null,
-        configuration.categLvl2IdAttribute ?? null,
-        configuration.categLvl3NameAttribute ?? null,
-        configuration.categLvl3IdAttribute ?? null,
-      ]);
-      if (hits === undefined)
-        throw new Error(`No answer from the suggestion index ${configuration.indexName}`);
-      const suggestions: SearchSuggestion[] = [];
-      for (const hit of hits) {
-        const suggestion = suggestionOf(hit, configuration);
-        if (suggestion !== undefined && !suggestions.some((known) => known.equals(suggestion))) {
-          suggestions.push(suggestion);
-        }
-      }
-      return suggestions;
+      return await this.lookUpSuggestions(configuration, text);
     } catch (error) {
       logError(error, 'getting_searchSuggestions');
       return [];
     }
+  }
+
+  /** The suggestions for the text; fails when the channel does. */
+  async lookUpSuggestions(
+    configuration: AlgoliaConfiguration,
+    text: string,
+  ): Promise<readonly SearchSuggestion[]> {
+    if (!configuration.suggestsForEmptyTerm && text.trim() === '') return [];
+    const hits = await this.channel.searchSuggestions([
+      configuration.indexName,
+      configuration.keywordAttribute,
+      text,
+      configuration.categLvl2NameAttribute ?? null,
+      configuration.categLvl2IdAttribute ?? null,
+      configuration.categLvl3NameAttribute ?? null,
+      configuration.categLvl3IdAttribute ?? null,
+    ]);
+    if (hits === undefined) throw new Error(`No answer from the suggestion index ${configuration.indexName}`);
+    const suggestions: SearchSuggestion[] = [];
+    for (const hit of hits) {
+      const suggestion = suggestionOf(hit, configuration);
+      if (suggestion !== undefined && !suggestions.some((known) => known.equals(suggestion))) {
+        suggestions.push(suggestion);
+      }
+    }
+    return suggestions;
   }
 }
 
@@ -120,8 +128,12 @@ export class CachingAlgoliaClient implements SearchSuggestionClient {
 
   searchSuggestions(configuration: AlgoliaConfiguration, text: string): Promise<readonly SearchSuggestion[]> {
     const trimmed = text.trim();
-    return this.#cache.get(cacheKey(configuration, trimmed), () =>
-      this.client.searchSuggestions(configuration, trimmed),
-    );
+    // A failure is not kept: the same text asks the service again once it answers.
+    return this.#cache
+      .get(cacheKey(configuration, trimmed), () => this.client.lookUpSuggestions(configuration, trimmed))
+      .catch((error: unknown) => {
+        logError(error, 'getting_searchSuggestions');
+        return [];
+      });
   }
 }

@@ -9,7 +9,9 @@ import {
   InlineErrorMessage,
   TarvoFadeInImage,
   Text,
+  TextScaleFactorLimit,
 } from '@vromix/vromix_ui';
+import { ExpirationTime } from '@vromix/listing_ui';
 import { useBiddingTexts } from '../../l10n/index.ts';
 import { dollarAmount } from '../bid_formats.ts';
 import { expirationDateText, timeAgoText } from '../bid_times.ts';
@@ -31,59 +33,65 @@ export function BidHistorySheet({ cubit, now, onClose }: BidHistorySheetProps) {
   const header = <BottomSheetHeader title={texts.bidHistory} showCloseButton showDivider onClose={onClose} />;
   if (snapshot.data === undefined && !snapshot.hasError)
     return (
-      <BottomSheetContainer header={header} testId="bid_history">
-        <div
-          role="progressbar"
-          aria-label={texts.bidHistory}
-          data-testid="loading_history"
-          className="bid-history__title"
-        />
-      </BottomSheetContainer>
+      <TextScaleFactorLimit maxFactor={1.7}>
+        <BottomSheetContainer header={header} testId="bid_history">
+          <div className="bid-history__loading">
+            <span
+              role="progressbar"
+              aria-label={texts.bidHistory}
+              data-testid="loading_history"
+              className="bid-history__spinner"
+            />
+          </div>
+        </BottomSheetContainer>
+      </TextScaleFactorLimit>
     );
   const data = snapshot.data;
   return (
-    <BottomSheetContainer
-      header={header}
-      scrolling
-      scrollRef={setScroller}
-      bodyPadding={{ top: 20 }}
-      testId="bid_history"
-    >
-      {data === undefined ? (
-        <InlineErrorMessage
-          testId="InlineErrorWidget"
-          message={texts.bidHistoryUnavailable}
-          onRetry={() => void history.refresh()}
-        />
-      ) : (
-        <LoadNextPageNearScrollExtent
-          loadNextPage={() => void history.loadNextPage()}
-          distance={100}
-          scrollElement={scroller}
-        >
-          <div className="bid-history">
-            {data.bids.length > 0 && <ListingInfo cubit={cubit} history={data} now={now} />}
-            <PastBids history={data} allowDecimal={cubit.allowDecimal} now={now} />
-            <InactiveBids history={data} allowDecimal={cubit.allowDecimal} now={now} />
-          </div>
-        </LoadNextPageNearScrollExtent>
-      )}
-    </BottomSheetContainer>
+    <TextScaleFactorLimit maxFactor={1.7}>
+      <BottomSheetContainer
+        header={header}
+        scrolling
+        scrollRef={setScroller}
+        bodyPadding={{ top: 20 }}
+        testId="bid_history"
+      >
+        {data === undefined ? (
+          <InlineErrorMessage
+            testId="InlineErrorWidget"
+            message={texts.bidHistoryUnavailable}
+            onRetry={() => void history.refresh()}
+          />
+        ) : (
+          <LoadNextPageNearScrollExtent
+            loadNextPage={() => void history.loadNextPage()}
+            distance={100}
+            scrollElement={scroller}
+          >
+            <div className="bid-history">
+              {data.bids.length > 0 && <ListingInfo cubit={cubit} history={data} />}
+              <div className="bid-history__divider" role="separator" />
+              <PastBids history={data} allowDecimal={cubit.allowDecimal} now={now} />
+              <InactiveBids history={data} allowDecimal={cubit.allowDecimal} now={now} />
+            </div>
+          </LoadNextPageNearScrollExtent>
+        )}
+      </BottomSheetContainer>
+    </TextScaleFactorLimit>
   );
 }
 
 function ListingInfo({
   cubit,
   history,
-  now,
 }: {
   readonly cubit: BiddingCubit;
   readonly history: BidHistoryDetails;
-  readonly now: () => Date;
 }) {
   const texts = useBiddingTexts();
+  // The time left follows the live auction, which a late bid may have extended since the history loaded.
+  const liveEnd = useBlocState(cubit, (state) => state.details?.endDate) ?? history.endDate;
   const picture = history.images[0];
-  const remainingMs = history.endDate.getTime() - now().getTime();
   return (
     <div className="bid-history__listing" data-testid="bid_history_listing">
       {picture !== undefined && (
@@ -92,32 +100,27 @@ function ListingInfo({
         </div>
       )}
       <div className="bid-history__facts">
-        <Text variant="bodyBold" overflow="ellipsis">
+        <Text variant="bodyBold" overflow="lines2">
           {history.title}
         </Text>
-        <Text variant="caption" tone="secondary">
-          {remainingMs > 0 ? remainingText(remainingMs) : texts.auctionEnded}
-        </Text>
-        <Text variant="caption" tone="secondary" testId="expiration_date">
-          {`${texts.ends} ${expirationDateText(history.endDate, texts)}`}
-        </Text>
+        <span className="bid-history__ends">
+          <ExpirationTime
+            endTime={liveEnd}
+            endedText={texts.auctionEnded}
+            style={{ variant: 'caption', tone: 'secondary' }}
+          />
+          <Text variant="caption" tone="secondary" testId="expiration_date">
+            {`${texts.ends} ${expirationDateText(history.endDate, texts)}`}
+          </Text>
+        </span>
         <Text variant="caption" tone="secondary" testId="history_summary">
           {texts.bidCount(history.bidCount) +
             texts.bidderCount(history.numberOfBidders) +
             (history.numberOfRetractions >= 1 ? texts.retractionCount(history.numberOfRetractions) : '')}
         </Text>
       </div>
-      <span hidden>{cubit.listing.title}</span>
     </div>
   );
-}
-
-/** The time left as days, hours and minutes: "2d 4h 10m"; a last part of a minute counts as one, never "0h 0m". */
-function remainingText(remainingMs: number): string {
-  const minutes = Math.ceil(remainingMs / 60_000);
-  const days = Math.floor(minutes / 1440);
-  const hours = Math.floor(minutes / 60) % 24;
-  return days > 0 ? `${days}d ${hours}h ${minutes % 60}m` : `${hours}h ${minutes % 60}m`;
 }
 
 interface BidListProps {

@@ -275,6 +275,8 @@ function EntryBlock({
         </div>
         {showsSuggestions && suggestions.length > 0 && (
           <div
+            // New amounts come in as a new row, which fades in over the old one's place.
+            key={suggestions.join()}
             className={priceChanged ? 'bid-suggestions bid-fade bid-fade--faded' : 'bid-suggestions bid-fade'}
             data-testid="bid_suggestions"
           >

@@ -1,4 +1,5 @@
 import { listen } from '@platform/bloc';
+import { BrowserHaptics } from '@platform/haptics/web';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { BiddingDependencies } from '@vromix/bidding';
 import { logError } from '@vromix/error_logging';
@@ -34,6 +35,7 @@ export function biddingDependencies(sources: BiddingSources): BiddingDependencie
     rootNavigator: sources.getRootNavigator,
     goToFullScreenGallery: (options) => sources.gallery.goToFullScreenGallery(options),
     lifecycle: inputs.appLifecycle,
+    haptics: new BrowserHaptics(),
     onForegroundPush: (listener) =>
       listen(sources.notifications.controller.foregroundNotifications(), (push) => {
         if (push?.path !== undefined) listener(push.path);

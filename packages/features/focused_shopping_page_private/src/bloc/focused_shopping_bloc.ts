@@ -1,6 +1,7 @@
 import { Bloc, concurrent, sequential } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, ListingInfo, ListingSummary } from '@vromix/entities';
+import type { PopularForCategoryTree } from '@vromix/personalization';
 import type { SearchQuery } from '@vromix/search';
 import { toVehicleFitment } from '@vromix/search_results_ui';
 import { followStickyVehicle, type GarageRepository } from '@vromix/my_garage';
@@ -48,7 +49,7 @@ export type TabContentViewModel =
       readonly vehicleModel: string;
       readonly description: string;
       /** The category whose popular parts head the tab, when it has them. */
-      readonly recommendationsCategoryId: number | undefined;
+      readonly recommendationParameters: PopularForCategoryTree | undefined;
     }
   | { readonly kind: 'empty'; readonly tabName: string; readonly categoryId: string };
 
@@ -196,7 +197,7 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
       })),
       vehicleModel: vehicle.model,
       description: tab.description,
-      recommendationsCategoryId: tab.recommendationsCategoryId,
+      recommendationParameters: tab.recommendationParameters,
     };
   }
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { useOpenGarageSheet } from '@vromix/my_garage';
-import { VuboCategoryId, type GarageVehicleSpecs, type ListingSummary } from '@vromix/entities';
+import type { GarageVehicleSpecs, ListingSummary } from '@vromix/entities';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
 import {
   DefaultCurrencyFormat,
@@ -10,11 +10,7 @@ import {
   languageCodeOf,
   PricingDisplay,
 } from '@vromix/listing_ui';
-import {
-  PartsRecommendationListings,
-  PartsRecommendationUiConfig,
-  PopularForCategoryTree,
-} from '@vromix/personalization';
+import { PartsRecommendationListings, PartsRecommendationUiConfig } from '@vromix/personalization';
 import {
   ArrowRightActionButton,
   HorizontalPills,
@@ -82,7 +78,7 @@ export function FocusedShoppingScreen({
         <TarvoAppBar
           title={title}
           centerTitle
-          elevation={state.kind === 'withTabs' ? 0 : undefined}
+          elevation={state.kind === 'noVehicle' || state.kind === 'empty' ? 1 : 0}
           actions={dependencies.app.cartButton()}
         >
           {vehicle === undefined ? undefined : (
@@ -204,8 +200,13 @@ function FocusedShoppingContent({
   return (
     <div className="focused-content">
       <div className="focused-tabs">
-        {/* Four tabs or more scroll, starting 12 in from the edge. */}
-        <HorizontalPills label={texts.tabs} spacing={8} padding={{ left: tabs.length >= 4 ? 12 : 16 }}>
+        {/* A centred bar: four tabs or more start 12 in from the edge; three or fewer have no leading inset. */}
+        <HorizontalPills
+          label={texts.tabs}
+          spacing={8}
+          centered
+          padding={{ left: tabs.length >= 4 ? 12 : 0 }}
+        >
           {tabs.map((tab, index) => {
             const isSelected = index === selected;
             return (
@@ -261,14 +262,14 @@ function TabWithData({
   const text = useConfigurationText();
   return (
     <div className="focused-sections">
-      {tab.recommendationsCategoryId !== undefined && (
+      {tab.recommendationParameters !== undefined && (
         <section className="focused-recommendations" data-testid="focused_recommendations">
           <PartsRecommendationListings
             config={
               new PartsRecommendationUiConfig({
                 placement: { screen: 'focused_shopping', screenIdentifier: tab.categoryId, position: '0' },
                 vehicle,
-                parameters: new PopularForCategoryTree(new VuboCategoryId(tab.recommendationsCategoryId)),
+                parameters: tab.recommendationParameters,
                 showExploreMore: false,
               })
             }
@@ -367,7 +368,7 @@ function ListingCard({ listing, onTap }: { readonly listing: ListingSummary; rea
         )}
       </span>
       <span className="focused-card__text">
-        <Text variant="body" overflow="lines2">
+        <Text variant="body" overflow="lines3">
           {listing.title}
         </Text>
         <span className="focused-card__foot">

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import {
   DigitalCountdown,
@@ -58,6 +59,11 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
   // Phones show the pictures too; a tablet's dialog keeps to the offer.
   const layout = useResponsiveLayout();
   const phone = Math.min(layout.width, layout.height) < 600;
+  // The user's own text size, before this screen's limit: at 150 % and more the pictures give way to the form.
+  const largeText = useTextScaleFactor() >= reviewTextScaleLimit;
+  // The entry slides back in only after a review; on first showing it stands still.
+  const [reviewed, setReviewed] = useState(false);
+  if (reviewing && !reviewed) setReviewed(true);
   // Without the member's offers the limit of offers left is unknown: no form until they load.
   if (phase === 'loading')
     return (
@@ -74,35 +80,47 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
       </div>
     );
   return (
-    <div className="offer-screen" data-testid="make_offer_screen">
-      <ModalHeader title={listing.title} onClose={onClose} />
-      {listing.endDate !== undefined && (
-        <div className="offer-screen__countdown">
-          <DigitalCountdown endTime={listing.endDate} />
-        </div>
-      )}
-      {phone && props.goToFullScreenGallery !== undefined && (
-        <ImageGalleryCarousel
-          images={listing.imageUrls}
-          goToFullScreenGallery={props.goToFullScreenGallery}
-        />
-      )}
-      <div className="offer-screen__prices">
-        <OfferPriceField
-          testId={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}
-          label={listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
-          price={offers.formatPrice(askingPrice)}
-        />
-        {props.counterTo !== undefined && (
-          <OfferPriceField
-            testId="they_offered"
-            label={texts.theyOffered}
-            price={offers.formatPrice(props.counterTo.offerPrice)}
+    <TextScaleFactorLimit maxFactor={reviewTextScaleLimit}>
+      <div className="offer-screen" data-testid="make_offer_screen">
+        <ModalHeader title={listing.title} onClose={onClose} />
+        {listing.endDate !== undefined && (
+          <div className="offer-screen__countdown">
+            <DigitalCountdown endTime={listing.endDate} />
+          </div>
+        )}
+        {phone && !largeText && props.goToFullScreenGallery !== undefined && (
+          <ImageGalleryCarousel
+            images={listing.imageUrls}
+            goToFullScreenGallery={props.goToFullScreenGallery}
           />
         )}
+        <div className="offer-screen__prices">
+          <OfferPriceField
+            testId={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}
+            label={listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
+            price={offers.formatPrice(askingPrice, false)}
+          />
+          {props.counterTo !== undefined && (
+            <OfferPriceField
+              testId="they_offered"
+              label={texts.theyOffered}
+              price={offers.formatPrice(props.counterTo.offerPrice, false)}
+            />
+          )}
+        </div>
+        <div className="offer-slides">
+          {reviewing ? (
+            <div className="offer-slide offer-slide--from-right">
+              <ReviewPanel {...props} />
+            </div>
+          ) : (
+            <div className={reviewed ? 'offer-slide offer-slide--from-left' : 'offer-slide'}>
+              <EntryPanel {...props} />
+            </div>
+          )}
+        </div>
       </div>
-      {reviewing ? <ReviewPanel {...props} /> : <EntryPanel {...props} />}
-    </div>
+    </TextScaleFactorLimit>
   );
 }
 
@@ -120,9 +138,10 @@ function OfferPriceField({
       <Text variant="caption" tone="secondary">
         {label}
       </Text>
-      <Text variant="titleMedium" as="p">
-        {price}
-      </Text>
+      <p className="offer-price-field__amount">
+        <Text variant="caption">$</Text>
+        <Text variant="titleMedium">{price}</Text>
+      </p>
     </div>
   );
 }
@@ -156,7 +175,8 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
           ) : undefined
         }
       />
-      <div className="offer-feedback" role="status">
+      {/* Each new amount fades its line in afresh. */}
+      <div className="offer-feedback" role="status" key={price}>
         {/* Neither side's amount may reach the asking price: a counteroffer above it is no offer at all. */}
         {price >= askingPrice ? (
           <Text variant="caption" tone="attention" testId="high_offer_feedback">

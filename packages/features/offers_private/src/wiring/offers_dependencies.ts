@@ -1,4 +1,5 @@
 import { listen } from '@platform/bloc';
+import { BrowserHaptics } from '@platform/haptics/web';
 import { filter, firstValueFrom } from 'rxjs';
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { AllOffersController, type OffersDependencies } from '@vromix/offers';
@@ -50,6 +51,7 @@ export function offersDependencies(
     goToPublicProfile: sources.destinations.goToPublicProfile,
     allOffers,
     lifecycle: inputs.appLifecycle,
+    haptics: new BrowserHaptics(),
     signedInClient: async () => {
       if (!(await sources.login.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
         return undefined;

@@ -21,9 +21,10 @@ export const exploreRecommendationsRouteName = 'explore_recommendations';
 
 /** The strip's title by its algorithm and, where the tree knows it, its category. */
 function StripTitle({ algo, categoryId }: { readonly algo: string; readonly categoryId?: VuboCategoryId }) {
+  const texts = usePersonalizationTexts();
   return (
     <Text variant="titleMedium" as="h2">
-      <CategoryName id={categoryId}>{(name) => displayTitle(algo, name)}</CategoryName>
+      <CategoryName id={categoryId}>{(name) => displayTitle(algo, name, texts)}</CategoryName>
     </Text>
   );
 }
@@ -89,7 +90,7 @@ export function ExploreRecommendations({
     >
       {state.kind === 'loading' && <ProgressBar label={texts.exploreMore} />}
       {state.kind === 'failedToLoad' && (
-        <FailedToLoad what="recommendations" onRetry={() => bloc.add({ type: 'loadExploreRecos' })} />
+        <FailedToLoad what={texts.recommendations} onRetry={() => bloc.add({ type: 'loadExploreRecos' })} />
       )}
       {state.kind === 'loaded' && (
         <div className="personalization-explore-strips">

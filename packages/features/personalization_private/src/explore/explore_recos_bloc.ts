@@ -3,7 +3,11 @@ import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { PartsViewModel } from '@vromix/listing_ui';
-import { PartsRecommendationsState, minimumStripItems } from '@vromix/personalization';
+import {
+  PartsRecommendationsState,
+  minimumStripItems,
+  type PersonalizationTexts,
+} from '@vromix/personalization';
 import { bulkRecommendationEvent } from '../analytics/recommendation_analytics.ts';
 import type {
   SolvikPartsRecommendationNetwork,
@@ -90,21 +94,29 @@ export class ExploreRecosBlocImpl extends Bloc<ExploreRecosEvent, ExploreRecosSt
 }
 
 /** The strip title of an algorithm: the first matching prefix wins, "popular_budget" before "popular_". */
-export function mapSolvikModelToDisplayTitle(algo: string, categoryWord: string): string {
+export function mapSolvikModelToDisplayTitle(
+  algo: string,
+  categoryWord: string,
+  texts: PersonalizationTexts,
+): string {
   const titles: readonly (readonly [string, string])[] = [
-    ['popular_for_you', 'Popular for you'],
-    ['popular_budget', 'Best picks below $100'],
-    ['sbj_', `The hottest ${categoryWord}`],
-    ['popular_', 'Customer favorites'],
-    ['semi_personalized_', 'Based on your recent purchase'],
-    ['hot_item', 'Must-have products'],
-    ['pop_cat_', `Top ${categoryWord}`],
-    ['add_ons', 'Based on your recent purchase'],
+    ['popular_for_you', texts.explorePopularForYou],
+    ['popular_budget', texts.exploreBestPicksBelow100],
+    ['sbj_', texts.exploreTheHottest(categoryWord)],
+    ['popular_', texts.exploreCustomerFavorites],
+    ['semi_personalized_', texts.exploreBasedOnYourRecentPurchase],
+    ['hot_item', texts.exploreMustHaveProducts],
+    ['pop_cat_', texts.exploreTop(categoryWord)],
+    ['add_ons', texts.exploreBasedOnYourRecentPurchase],
   ];
-  return titles.find(([prefix]) => algo.startsWith(prefix))?.[1] ?? 'Popular for you';
+  return titles.find(([prefix]) => algo.startsWith(prefix))?.[1] ?? texts.explorePopularForYou;
 }
 
 /** The category word of a title: the known category's name in lower case, else "items". */
-export function displayTitle(algo: string, categoryName: string | undefined): string {
-  return mapSolvikModelToDisplayTitle(algo, (categoryName ?? 'items').toLowerCase());
+export function displayTitle(
+  algo: string,
+  categoryName: string | undefined,
+  texts: PersonalizationTexts,
+): string {
+  return mapSolvikModelToDisplayTitle(algo, (categoryName ?? texts.exploreItems).toLowerCase(), texts);
 }

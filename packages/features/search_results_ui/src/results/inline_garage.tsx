@@ -226,6 +226,7 @@ function SaveTireSizeInline({
         size: initialTireSize,
         initialVehicle,
         shouldExpandGarageAtLaunch: true,
+        shouldLaunchInEditMode: true,
         analyticsFrom: 'search_results',
       }),
     );

@@ -8,6 +8,7 @@ import { useReadSearch, useSelectResults } from './results_selectors.tsx';
 import type { QueryEdit } from './search_events.ts';
 import type { SearchBloc } from './search_bloc.ts';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
+import { useSearchResultsTexts } from '../../l10n/index.ts';
 
 /** What every pill row of the tool bar reads and does on the results page. */
 function useRowProps() {
@@ -43,6 +44,7 @@ export function TireRefinements() {
   const tireFitment = useSelectResults((state) => state.tireFitmentState);
   const applied = useSelectResults((state) => state.tireInstallationFilter.selected);
   const enabled = useSelectResults((state) => state.tireInstallationFilter.tappable);
+  const texts = useSearchResultsTexts();
   useEffect(() => {
     // After the first frame, and only while the row is still there.
     const frame = requestAnimationFrame(() => {
@@ -59,7 +61,13 @@ export function TireRefinements() {
         tireFitment={tireFitment}
         installation={{ applied, enabled }}
         onTireSize={() => bloc.add({ type: 'showTireSizePicker' })}
-        onInstallation={() => bloc.add({ type: 'applyInstallation' })}
+        onInstallation={() =>
+          bloc.add({
+            type: 'applyInstallation',
+            postalCodePickerTitle: texts.findInstallableTiresNearMe,
+            postalCodePickerButtonText: texts.seeResults,
+          })
+        }
       />
     </RefineDependenciesScope>
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BehaviorSubject } from 'rxjs';
 import { ValueCell } from '@vromix/data_retriever';
@@ -13,6 +13,7 @@ import {
 } from '@vromix/my_garage';
 import { SearchQuery, VehicleFitment } from '@vromix/search';
 import { SnackBarMessenger } from '@vromix/vromix_ui';
+import { contentShown } from '@vromix/feature_role';
 import { RewritePolicy } from '@vromix/search_domain';
 import { SearchBlocProvider } from './results_selectors.tsx';
 import type { SearchBloc } from './search_bloc.ts';
@@ -89,6 +90,17 @@ describe('the parts zero-results page', () => {
     renderPage(Loadable.loading);
     expect(screen.getByRole('heading').textContent).toBe('No results in Car & Truck Parts');
     expect(screen.getByTestId('zsrp_loading')).toBeTruthy();
+  });
+
+  // Runs before any test whose page settles: the moment is the file's once marked.
+  it('says its content is shown once the other categories have come, not while they load', async () => {
+    const { states } = renderPage(Loadable.loading);
+    let shown = false;
+    void contentShown('search').then(() => (shown = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown).toBe(false);
+    act(() => states.next(states.value.withZsrpState(Loadable.loaded([]))));
+    await waitFor(() => expect(shown).toBe(true));
   });
 
   it('stops the dots of a failed lookup and offers to look again', async () => {

@@ -1,8 +1,9 @@
 import { logError } from '@vromix/error_logging';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId, type ListingSummary } from '@vromix/entities';
+import { markContentShown } from '@vromix/feature_role';
 import { CarouselCard, CategoryCurrencyFormat } from '@vromix/listing_ui';
 import { useMyGarage, useOpenGarageSheet } from '@vromix/my_garage';
 import { useNavigator, useRoute } from '@vromix/routing';
@@ -198,6 +199,16 @@ function ZsrpSuggestions() {
   const theme = useTarvoTheme();
   const bloc = useReadSearch();
   const suggestions = useSelectResults((state) => state.zsrpState);
+  // Other categories are looked in for a search with words alone; without them the page is all there is.
+  const noneToCome = useSelectResults((state) => (state.displayQuery.term ?? '') === '');
+  const settled =
+    noneToCome ||
+    (suggestions?.when({ loading: () => false, error: () => true, loaded: () => true }) ?? false);
+  // What a launch link's page waits with (the tabs' pages under it, the warm-ups) goes once the page has
+  // what it offers in place of results.
+  useEffect(() => {
+    if (settled) markContentShown('search');
+  }, [settled]);
   if (suggestions === undefined) return null;
   return suggestions.when({
     loading: () => (

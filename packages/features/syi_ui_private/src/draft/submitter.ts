@@ -7,7 +7,7 @@ import type { Packages, PublishedListing } from '@vromix/vubo_client';
 import { Fields, type DraftData } from '@vromix/syi_domain';
 import { getMediaCount, type MediaController } from './media_controller.ts';
 import type { PostedDraftIds } from './posted_draft_ids.ts';
-import { ListingStatus, PostingPhase, PostingStatusValue, SYIState } from './syi_state.ts';
+import { DraftStateError, ListingStatus, PostingPhase, PostingStatusValue, SYIState } from './syi_state.ts';
 
 /** How a draft is sent: as a new listing, a relist or an edit. */
 export type SubmitDraft = (record: DraftVehicle, packages: Packages) => Promise<PublishedListing>;
@@ -83,7 +83,7 @@ export function postDraft(
     if (!draft.isValid) {
       parts.setState(new SYIState(ListingStatus.editable, draft));
       ended = true;
-      stream.error(new Error('Cannot post invalid draft'));
+      stream.error(new DraftStateError('Cannot post invalid draft'));
       return;
     }
     await parts.categorizeImages();

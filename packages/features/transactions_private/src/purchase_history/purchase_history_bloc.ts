@@ -110,9 +110,9 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
       );
       return cards.length === 0 ? { kind: 'empty', isFiltered } : { kind: 'loaded', purchases: cards };
     } catch (error) {
-      // The previous cards stay on screen.
       logError(error, 'purchase_history_cards');
-      return undefined;
+      // The previous cards stay on screen; with none yet, the page says it failed rather than loading for good.
+      return this.state.kind === 'loading' ? { kind: 'error' } : undefined;
     }
   }
 

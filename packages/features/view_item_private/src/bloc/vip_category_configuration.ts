@@ -376,16 +376,24 @@ export class VehicleConfiguration extends VipCategoryConfiguration {
     return new Observable<CategorizedImages | undefined>((subscriber) => {
       subscriber.next(undefined);
       // The sorted galleries lie below the fold: sorting waits for the first screen to be drawn.
+      // A classifier that gives nothing or fails leaves the pictures unsorted, under "Other", rather than the
+      // galleries' band loading for ever; it is not kept, so the next opening sorts them again.
+      const unsorted = () =>
+        CategorizedImages.fromSingles(
+          details.images.map((image) => ({ image, category: 'unknown' as const })),
+        );
       return afterNextPaint(() =>
         sources.bulkPredictImages(details.images).then(
           (images) => {
-            if (images !== undefined) {
-              categorizedImagesCache.set(launch, images);
-              subscriber.next(images);
-            }
+            if (images !== undefined) categorizedImagesCache.set(launch, images);
+            subscriber.next(images ?? unsorted());
             subscriber.complete();
           },
-          () => subscriber.complete(),
+          (error: unknown) => {
+            logError(error, 'vip_image_classification');
+            subscriber.next(unsorted());
+            subscriber.complete();
+          },
         ),
       );
     });

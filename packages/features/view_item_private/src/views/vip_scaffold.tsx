@@ -2,10 +2,11 @@ import { useBlocState } from '@platform/bloc';
 import { useContext, useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { createPortal } from 'react-dom';
 import {
+  BackIcon,
   ModeIndependentColors,
   PrimaryButton,
   Text,
-  VromixIconButton,
+  VromixIcon,
   VromixIconData,
   useResponsiveLayout,
 } from '@vromix/vromix_ui';
@@ -23,7 +24,8 @@ import { useVipPage } from './vip_page_context.ts';
 import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
 import './vip_scaffold.css';
 
-const closeIcon = new VromixIconData('icons/close/small.svg', 24);
+// The design system's loading-error cloud, drawn reversed (white) on the dark overlay.
+const loadingErrorCloud = new VromixIconData('images/loading_error_cloud.svg', { width: 100, height: 72 });
 
 /** Whether the page failed to load. */
 const selectHasError = (state: VipState) => state.kind === 'empty' && state.hasError;
@@ -260,15 +262,12 @@ function ErrorOverlay() {
       aria-label={texts.sorrySomethingWentWrong}
     >
       <div className="vip-error-close">
-        <VromixIconButton
-          icon={closeIcon}
-          label={texts.close}
-          iconColor={ModeIndependentColors.white}
-          onTap={navigation.back}
-          testId="close_overlay"
-        />
+        <BackIcon color={ModeIndependentColors.white} onTap={navigation.back} testId="close_overlay" />
       </div>
       <div className="vip-error-message">
+        <span className="vip-error-picture">
+          <VromixIcon icon={loadingErrorCloud} color={ModeIndependentColors.white} />
+        </span>
         <Text variant="titleSmall" tone="white" align="center">
           {texts.sorrySomethingWentWrong}
         </Text>

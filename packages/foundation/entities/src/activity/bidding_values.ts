@@ -108,7 +108,8 @@ export class BidDetails extends FieldValue {
 /** The auction after the member's bid. */
 export class BidResponse extends FieldValue {
   constructor(
-    readonly reservePriceMet: boolean,
+    /** None for an auction without a reserve. */
+    readonly reservePriceMet: boolean | undefined,
     readonly isHighestBidder: boolean,
     readonly maxBidPrice: number,
     readonly bidCount: number,

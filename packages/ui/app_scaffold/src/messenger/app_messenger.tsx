@@ -30,7 +30,7 @@ export class AppMessenger {
 
   /** The light blue snack bar: the bold title, and the detail under it when given. */
   createSnackBar(title: string, detail?: string): Omit<SnackBarEntry, 'id'> {
-    return { color: AlertColor.blue, message: title, detail, durationMs: appSnackBarMs };
+    return { color: AlertColor.blue, message: title, detail, durationMs: appSnackBarMs, appMessage: true };
   }
 
   /** @internal */

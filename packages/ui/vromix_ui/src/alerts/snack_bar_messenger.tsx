@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@platform/bloc';
 import { createContext, lazy, Suspense, useContext, type KeyboardEvent, type ReactNode } from 'react';
 import { AlertColor } from '../theme/alert_color.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { TarvoThemeProvider } from '../theme/tarvo_theme_provider.tsx';
 import { textStyleCss, textThemeOf } from '../theme/type_ramp.ts';
 import type { TertiaryButtonProps } from '../buttons/tertiary_button.tsx';
@@ -29,6 +30,9 @@ const TertiaryButton = lazy(() =>
     () => ({ default: PlainActionButton }),
   ),
 );
+
+/** The app messenger's snack bar: a paler blue than the blue alert's, with dark grey text. */
+const appMessageColors = { background: '#ECF4FF', text: '#232529' } as const;
 
 const MessengerContext = createContext<SnackBarMessengerCubit | undefined>(undefined);
 
@@ -71,8 +75,13 @@ function AlertSnackBar({
   readonly entry: SnackBarEntry;
   readonly messenger: SnackBarMessengerCubit;
 }) {
-  const { color, message, detail, action } = entry;
-  const text = textThemeOf(AlertColor.text).torqlin.body;
+  const { color, message, detail, action, appMessage } = entry;
+  // Read outside the light theme the bar is drawn in: the app message's border follows the screen's scheme.
+  const screenTheme = useTarvoTheme();
+  const text = textThemeOf(appMessage ? appMessageColors.text : AlertColor.text).torqlin.body;
+  const fill = appMessage
+    ? { backgroundColor: appMessageColors.background, borderColor: screenTheme.importance.primary }
+    : { backgroundColor: color.background, borderColor: color.border };
   const urgent = color === AlertColor.red || color === AlertColor.orange;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
@@ -88,7 +97,7 @@ function AlertSnackBar({
         data-testid="alert_snack_bar"
         data-alert-color={color.name}
         data-has-action={action ? true : undefined}
-        style={{ backgroundColor: color.background, borderColor: color.border }}
+        style={fill}
         onPointerEnter={() => messenger.pause()}
         onPointerLeave={() => messenger.resume()}
         onFocus={() => messenger.pause()}

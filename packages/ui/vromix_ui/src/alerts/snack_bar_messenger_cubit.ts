@@ -15,6 +15,11 @@ export interface SnackBarEntry {
   readonly detail?: string;
   readonly action?: SnackBarAction;
   readonly durationMs: number;
+  /**
+   * The app messenger's own look instead of the alert colour's fill, border and text: a paler blue, bordered
+   * in the primary importance colour of the screen's light or dark scheme.
+   */
+  readonly appMessage?: boolean;
 }
 
 /** The snack bar on screen, and those waiting for it to go, in the order they were shown. */
