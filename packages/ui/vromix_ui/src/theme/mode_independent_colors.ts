@@ -34,8 +34,13 @@ export interface ModeIndependentColorsInterface {
   /** The shade laid over a listing's pictures, darker at the top edge than over the rest. */
   readonly pictureShadeTop: CssColor;
   readonly pictureShade: CssColor;
+  /** The sell flow's configured promotion keeps its greens in both modes: a dark green edge on a pale green fill. */
+  readonly sellPromotionBorder: CssColor;
+  readonly sellPromotionFill: CssColor;
   /** The small line over a vehicle's name on a dark promotional banner. */
   readonly bannerViolet: CssColor;
+  /** Ink on a white disc or box laid over a picture, whatever the mode. */
+  readonly nearBlack: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -61,5 +66,8 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   confirmationAccent: '#7FDCCB',
   pictureShadeTop: withAlpha('#000000', 0.3),
   pictureShade: withAlpha('#000000', 0.05),
+  sellPromotionBorder: '#007D56',
+  sellPromotionFill: '#DEECD8',
   bannerViolet: '#D7CCFF',
+  nearBlack: '#212121',
 });
