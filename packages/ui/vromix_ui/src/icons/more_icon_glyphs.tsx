@@ -459,6 +459,9 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   // The messages lists' empty view, inviting a member to browse vehicles.
   ['images/browse_vehicles.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_classic.svg', { drawing: glyphs.car }],
+  // The public profile's empty selling section and its selling header.
+  ['images/Classic.svg', { drawing: glyphs.car }],
+  ['images/Selling.svg', { drawing: glyphs.coupon }],
   ['images/icon_car_type_convertible.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_coupe.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_hatchback.svg', { drawing: glyphs.car }],

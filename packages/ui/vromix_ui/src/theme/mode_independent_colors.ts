@@ -39,6 +39,8 @@ export interface ModeIndependentColorsInterface {
   readonly sellPromotionFill: CssColor;
   /** The small line over a vehicle's name on a dark promotional banner. */
   readonly bannerViolet: CssColor;
+  /** Ink on a white disc or box laid over a picture, whatever the mode. */
+  readonly nearBlack: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -67,4 +69,5 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   sellPromotionBorder: '#007D56',
   sellPromotionFill: '#DEECD8',
   bannerViolet: '#D7CCFF',
+  nearBlack: '#212121',
 });
