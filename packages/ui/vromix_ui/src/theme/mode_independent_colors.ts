@@ -39,6 +39,11 @@ export interface ModeIndependentColorsInterface {
   readonly sellPromotionFill: CssColor;
   /** The small line over a vehicle's name on a dark promotional banner. */
   readonly bannerViolet: CssColor;
+  /** Ink on a white disc or box laid over a picture, whatever the mode. */
+  readonly nearBlack: CssColor;
+  /** The secure checkout's at-a-glance card keeps its light-blue ground in both modes; its sheet's header deepens it. */
+  readonly secureCheckoutFill: CssColor;
+  readonly secureCheckoutTint: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -67,4 +72,7 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   sellPromotionBorder: '#007D56',
   sellPromotionFill: '#DEECD8',
   bannerViolet: '#D7CCFF',
+  nearBlack: '#212121',
+  secureCheckoutFill: '#ECF3FF',
+  secureCheckoutTint: '#C9DCFF',
 });
