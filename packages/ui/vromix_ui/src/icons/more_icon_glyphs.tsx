@@ -96,6 +96,13 @@ const glyphs = {
       <circle cx="12" cy="17" r="0.6" fill="currentColor" />
     </>
   ),
+  helpOutline: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.6 9.4a2.5 2.5 0 1 1 3.4 2.3c-.6.3-1 .8-1 1.5v.6" />
+      <circle cx="12" cy="16.8" r="0.6" fill="currentColor" />
+    </>
+  ),
   info: (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -510,6 +517,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/bug/default.svg', { drawing: glyphs.bug }],
   ['icons/copy/default.svg', { drawing: glyphs.copy }],
   ['icons/info/default.svg', { drawing: glyphs.info }],
+  ['icons/help/outline/default.svg', { drawing: glyphs.helpOutline }],
   ['icons/person/default.svg', { drawing: glyphs.person }],
   ['icons/phone/default.svg', { drawing: glyphs.phone }],
   ['icons/receipt/default.svg', { drawing: glyphs.receipt }],
