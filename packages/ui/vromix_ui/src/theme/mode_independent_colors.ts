@@ -41,6 +41,9 @@ export interface ModeIndependentColorsInterface {
   readonly bannerViolet: CssColor;
   /** Ink on a white disc or box laid over a picture, whatever the mode. */
   readonly nearBlack: CssColor;
+  /** The secure checkout's at-a-glance card keeps its light-blue ground in both modes; its sheet's header deepens it. */
+  readonly secureCheckoutFill: CssColor;
+  readonly secureCheckoutTint: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -70,4 +73,6 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   sellPromotionFill: '#DEECD8',
   bannerViolet: '#D7CCFF',
   nearBlack: '#212121',
+  secureCheckoutFill: '#ECF3FF',
+  secureCheckoutTint: '#C9DCFF',
 });
