@@ -243,6 +243,8 @@ describe('adding a vehicle from the garage picker', () => {
     // Pasted lower case with spaces is kept as the VIN it spells.
     await vinField.fill(`${fordVin.slice(0, 8).toLowerCase()} ${fordVin.slice(8)}`);
     expect(await vinField.inputValue()).toBe(fordVin);
+    // Spaced out, the seventeen characters read one by one.
+    expect(await vinField.evaluate((input) => getComputedStyle(input).letterSpacing)).toBe('4px');
     await saveScreenshot(page, 'garage-add-by-vin');
     await vinSheet.getByTestId('vin_direct_lookup_button').getByRole('button').click();
     await vinSheet.getByText(/^(We found it! 😍|You've got this in My Garage)$/).waitFor();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import packageJson from '../package.json' with { type: 'json' };
 import { useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
 
 describe('the gates remote configuration controls', () => {
   const app = useApp();
@@ -89,6 +90,7 @@ describe('the gates remote configuration controls', () => {
     const sheet = page.getByTestId('UpgradeModal.Nudge');
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain('Your Vubo Vromix app is out of date!');
+    await saveScreenshot(page, 'upgrade-nudge');
     await page.getByText('Remind me later').click();
     await sheet.waitFor({ state: 'detached' });
     // The check loads its code once the app is drawn and decides on the configuration fetched at the start

@@ -144,6 +144,9 @@ export function valueClassSource(model: ClassModel, imports: Imports, document?:
       `operation: () => ${imports.runtimeValue('GOperation')}.printed(${document}, ${JSON.stringify(model.operationName)})`,
     );
   }
+  // The schema's types write their own JSON: the package registry holds them, and they stay below it.
+  if (model.kind !== 'scalar' && model.kind !== 'input')
+    presets.push(`registry: ${imports.name('registrySlot')}.registry`);
   const fieldInfos = model.fields.map(
     (field) =>
       `    ${imports.runtimeValue('gField')}(${JSON.stringify(field.name)}, ${JSON.stringify(field.key)}, ${fieldTypeExpression(field.type, imports)}, ${field.required}),`,

@@ -100,7 +100,7 @@ describe('the generator', () => {
     expect(data).toContain('export interface GShelfData_best__asFilm extends GValue, GShelfData_best {');
     expect(data).toContain('"Book": () => _$GShelfData_best__asBook.info');
     expect(data).toContain('() => _$GShelfData_best__base.info');
-    expect(data).toContain('{ typename: "Pick" }');
+    expect(data).toContain('{ typename: "Pick", registry: registrySlot.registry }');
   });
 
   it('gives a fragment’s union field an interface of its type name alone, which every copy of the union extends', () => {
@@ -189,7 +189,7 @@ describe('the generator', () => {
       ],
     );
     expect(fileOf(files, 'line.graphql.data.gql.ts')).toMatch(
-      /"GLineData_line_price",\s+\{ typename: "Price" \}/,
+      /"GLineData_line_price",\s+\{ typename: "Price", registry: registrySlot\.registry \}/,
     );
     const schemaTypes = fileOf(files, 'schema.gql.ts');
     expect(schemaTypes).toMatch(/"GDay",\s+\{ scalar: true, textOnly: true \}/);
@@ -213,7 +213,9 @@ describe('the generator', () => {
       'serializers.gql.ts',
     );
     expect(registry).toContain("import { FigureSerializers } from '../src/figure.ts';");
-    expect(registry).toMatch(/\[\s*\],\s*\[\s*FigureSerializers\.figure,\s*\],\s*\);/);
+    expect(registry).toMatch(
+      /\.add\(new GOperationSerializer\(\)\)\s*\.addAll\(\s*\[\s*FigureSerializers\.figure,\s*\],?\s*\)\s*\.addPlugin\(new GStandardJsonPlugin\(\)\)\);/,
+    );
   });
 
   it.each([

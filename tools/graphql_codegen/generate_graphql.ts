@@ -172,6 +172,9 @@ export function generatePackage(
     if (placement.has(name)) throw new Error(`${name} is generated twice`);
     placement.set(name, file);
   };
+  const registryFile = `${packageRoot}/__generated__/serializers.gql.ts`;
+  const slotFile = `${packageRoot}/__generated__/registry_slot.gql.ts`;
+  place('registrySlot', slotFile);
   for (const model of [...inputs, ...enums]) place(model.name, schemaFile);
   for (const [, { module, serializer }] of custom)
     place(serializer.split('.')[0]!, `${packageRoot}/${module}`);
@@ -233,7 +236,6 @@ export function generatePackage(
     );
   }
 
-  const registryFile = `${packageRoot}/__generated__/serializers.gql.ts`;
   const classes: ClassModel[] = [
     ...inputs,
     ...planned.flatMap((plan) => [
@@ -259,35 +261,77 @@ export function generatePackage(
       }
     }
     imports.runtimeValue('GSerializers');
+    imports.runtimeValue('GOperationSerializer');
+    imports.runtimeValue('GStandardJsonPlugin');
+    imports.runtimeValue('gStandardSerializers');
+    imports.runtimeType('GSerializersBuilder');
     const customSerializers = custom.map(([, { serializer }]) => {
       imports.name(serializer.split('.')[0]!);
       return serializer;
     });
-    return `/** Every serializer of this package's classes, and a list factory for every list field. */
-export const serializers = new GSerializers(
-  [
-${registered.map((name) => `    ${serializerOf(name)},`).join('\n')}
-  ],
-  [
-${listTypes.map((text) => `    ${text},`).join('\n')}
-  ],${
-    unions.length === 0 && customSerializers.length === 0
-      ? ''
-      : `
-  [
-${unions.map((name) => `    new ${imports.runtimeValue('GUnionSerializer')}(${imports.name(`${name}Union`, name)}),`).join('\n')}
-  ],`
-  }${
-    customSerializers.length === 0
-      ? ''
-      : `
-  [
-${customSerializers.map((text) => `    ${text},`).join('\n')}
-  ],`
-  }
-);
+    const lines = (items: readonly string[]) => items.map((text) => `        ${text},`).join('\n');
+    const unionSerializers = unions.map(
+      (name) => `new ${imports.runtimeValue('GUnionSerializer')}(${imports.name(`${name}Union`, name)})`,
+    );
+    return `let collection: GSerializers | undefined;
+let registryBuilder: GSerializersBuilder | undefined;
+
+/** The standard registry with every serializer of this package's classes and a list factory per list field. */
+const _$serializers = (): GSerializers =>
+  (collection ??= gStandardSerializers()
+    .toBuilder()
+    .addAll(
+      [
+${lines(registered.map(serializerOf))}
+      ],
+    )
+    .addBuilderFactories(
+      [
+${lines(listTypes)}
+      ],
+    )
+    .build());
+
+/** The collection with the operation serializer${unions.length > 0 ? ', the union dispatchers' : ''}${customSerializers.length > 0 ? ', the hand-written serializers' : ''} and the standard JSON plugin. */
+const _serializersBuilder = (): GSerializersBuilder =>
+  (registryBuilder ??= _$serializers()
+    .toBuilder()
+    .add(new GOperationSerializer())${
+      unionSerializers.length === 0
+        ? ''
+        : `
+    .addAll(
+      [
+${lines(unionSerializers)}
+      ],
+    )`
+    }${
+      customSerializers.length === 0
+        ? ''
+        : `
+    .addAll(
+      [
+${lines(customSerializers)}
+      ],
+    )`
+    }
+    .addPlugin(new GStandardJsonPlugin()));
+
+/** The package registry, made the first time a class of the package writes or reads JSON. */
+export const serializers: GSerializers = GSerializers.lazy(() => _serializersBuilder().build());
+
+${imports.name('registrySlot')}.fill(() => serializers);
 `;
   });
+  files.set(
+    slotFile,
+    `${header('the documents of this package')}
+import { GRegistrySlot } from '@vromix/gql_runtime';
+
+/** Where the package's classes find its registry: the registry's file puts it here as it loads. */
+export const registrySlot = new GRegistrySlot();
+`,
+  );
   return files;
 }
 

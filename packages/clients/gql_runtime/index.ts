@@ -34,8 +34,13 @@ export {
   GEnumSerializer,
   type GCustomSerializer,
   GScalarSerializer,
+  GOperationSerializer,
+  GRegistrySlot,
   GSerializers,
+  GSerializersBuilder,
+  GStandardJsonPlugin,
   GUnionSerializer,
+  gStandardSerializers,
 } from './src/gql_serializers.ts';
 export { GValue } from './src/gql_value.ts';
 export type { GJsonObject } from './src/json_writing.ts';

@@ -346,8 +346,21 @@ describe('the category coverage tree', () => {
 });
 
 describe('the registry', () => {
-  it('holds a serializer for every class of the six documents and the 17 schema types, and the operation', () => {
-    expect(serializers.wireNames).toHaveLength(205);
+  it('holds the standard serializers, every class of the six documents and the 17 schema types, and the operation', () => {
+    const names = serializers.wireNames;
+    expect(names.slice(0, 4)).toEqual(['String', 'int', 'double', 'bool']);
+    expect(names.at(-1)).toBe('Operation');
+    const classes = names.filter((name) => name.startsWith('G'));
+    expect(classes).toHaveLength(204);
+    // Character-code order: the schema's GV3_SaaS_ types between GSimpleSearch and GpriceDistribution.
+    expect(classes).toEqual([...classes].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expect(classes.indexOf('GV3_SaaS_AspectConstraint')).toBeGreaterThan(
+      classes.indexOf('GSimpleSearchVars'),
+    );
+    expect(classes.indexOf('GpriceDistribution')).toBeGreaterThan(
+      classes.indexOf('GV3_SaaS_VASProgramContentKey'),
+    );
+    expect(serializers.plugins).toHaveLength(1);
     expect(serializers.wireNames.filter((name) => name.startsWith('GV3_SaaS_'))).toHaveLength(17);
     expect(serializers.wireNames).toContain(
       'GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement_priceDistributionHistogram_priceRange_minPrice',
@@ -356,7 +369,14 @@ describe('the registry', () => {
 
   it('keeps one empty-list factory per list type', () => {
     expect(serializers.listTypeNames).toHaveLength(44);
-    expect(serializers.newListBuilder('List<String?>').build()).toEqual([]);
+    for (const type of [
+      'List<int>',
+      'List<GV3_SaaS_GlobalAspectConstraint>',
+      'List<GV3_SaaS_ScopedAspectConstraint>',
+      'List<String>',
+      'List<String?>',
+    ])
+      expect(serializers.newListBuilder(type).build()).toEqual([]);
   });
 
   it('reads and writes by wire name, and names a type it does not know', () => {

@@ -171,7 +171,8 @@ describe('a result item', () => {
 
   it.each([
     ['Ford F-150 Other Parts', 'Ford F-150 Parts'],
-    ['Brothers Trailer', 'Brs Trailer'],
+    ['Brothers Trailer', 'Brothers Trailer'],
+    ['Mother-in-law Suite Hauler', 'Mother-in-law Suite Hauler'],
     ['2009 Harley-Davidson Other', '2009 Harley-Davidson'],
     ['OTHER things', 'OTHER things'],
   ])('titled %j shows %j', (title, shown) => {

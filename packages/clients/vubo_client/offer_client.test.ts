@@ -108,6 +108,19 @@ describe('listing offers', () => {
     await expect(offers.retrieveOfferDetail(undefined, listing)).rejects.toThrow(message);
     expect(logged.map((record) => record.shortMessage)).toEqual(['Retrieve offer detail']);
   });
+
+  it.each([
+    ['an answer without its list', { unexpected: [1, 2, 3] }],
+    ['a list in place of the answer', [existingOffer()]],
+  ])('fails %s rather than read it as no offers', async (_case, answer) => {
+    const { offers } = clientsOver({ 'GET /vehicle/1234/offers/review_offers': answer });
+    await expect(offers.retrieveOfferDetail(undefined, listing)).rejects.toThrow();
+  });
+
+  it('reads an answer with an empty list as no offers', async () => {
+    const { offers } = clientsOver({ 'GET /vehicle/1234/offers/review_offers': { offers: [] } });
+    expect(await offers.retrieveOfferDetail(undefined, listing)).toEqual([]);
+  });
 });
 
 describe('making and answering offers', () => {

@@ -127,12 +127,27 @@ describe('CategoryBrowser', () => {
     const carousel = screen.getByTestId('category_carousel_6723');
     expect(carousel.querySelector('h2')?.textContent).toBe('Category 6723');
     expect([carousel.dataset['height'], carousel.dataset['large']]).toEqual(['250', 'true']);
-    expect(screen.getByTestId('category_carousel_loading_6720')).toBeTruthy();
+    expect(screen.getByTestId('category_row_failed_6720')).toBeTruthy();
     expect(screen.queryByTestId('category_carousel_6720')).toBeNull();
     expect(screen.getByTestId('category_carousel_loading_173665')).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: 'Listing 2' }));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(listing(2).toListingInfo());
+  });
+
+  it('tells a failed search apart from one still loading, and searches that category again on Retry', async () => {
+    const { client, simpleSearch, pending } = searches();
+    browser(client);
+    await act(async () => pending.get(6720)!.reject(new Error('search unreachable')));
+    const failed = screen.getByTestId('category_row_failed_6720');
+    expect(failed.style.minHeight).toBe('374px');
+    expect(screen.queryByTestId('category_carousel_loading_6720')).toBeNull();
+
+    await userEvent.click(await screen.findByTestId('InlineErrorMessage.retry'));
+    expect(simpleSearch).toHaveBeenCalledTimes(powersportsCategoryIds.length + 1);
+    expect(screen.getByTestId('category_carousel_loading_6720')).toBeTruthy();
+    await act(async () => pending.get(6720)!.resolve([listing(3)]));
+    expect(screen.getByTestId('category_carousel_6720').textContent).toContain('Listing 3');
   });
 
   it('titles a category the tree does not know with nothing, and its "View All" still searches it', async () => {

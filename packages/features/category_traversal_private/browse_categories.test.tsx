@@ -12,7 +12,7 @@ import type { KeywordSearchParams } from '@vromix/app_destinations';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
-import { goToBrowseAll } from './src/category_levels.tsx';
+import { goToAllCategories, goToBrowseAll } from './src/category_levels.tsx';
 
 const id = (number: number) => new VuboCategoryId(number);
 
@@ -118,6 +118,21 @@ const tools = new CuratedCategory({
 });
 
 describe('browsing the categories', () => {
+  it('opens the built-in entries when the curated file cannot be downloaded', async () => {
+    const key = createNavigatorKey('browse_offline');
+    render(<Navigator navigatorKey={key} pages={[{ key: 'home', build: () => <p>home</p> }]} />);
+    const dependencies = {
+      categoriesController: new ArrivingCategories() as unknown as CategoriesController,
+      fetchCuratedCategories: vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+      goToKeywordSearch: vi.fn(async () => undefined),
+      goToSearchSuggestions: vi.fn(async () => undefined),
+      lastReportedScreen: vi.fn(() => 'shop'),
+    } satisfies CategoryTraversalDependencies;
+    act(() => void goToAllCategories(dependencies, () => key.currentState!));
+    const first = await screen.findByTestId('BrowseAllPartsAndAccessories');
+    expect(rowTitles(first)).toEqual(['Parts & Accessories', 'Tools & Workshop Equipment']);
+  });
+
   it('opens a curated entry’s curated children without asking the tree', async () => {
     const { controller } = browse([parts, tools]);
     const first = await screen.findByTestId('BrowseAllPartsAndAccessories');

@@ -118,6 +118,7 @@ export class FakeAccountGarage implements GarageMigrationClient {
 /** The guest garage's behaviour over one list, enough for the repository. */
 export class ListStorage implements VehiclesStorage {
   readonly store = new MemoryListStore<PersistedVehicleData>();
+  readonly loadFailed = false;
   get vehicleData() {
     return this.store.items.value;
   }

@@ -34,13 +34,20 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 const box = (code: string) => screen.getByTestId<HTMLInputElement>(code);
 
 describe('ride types sheet', () => {
-  it.each<[string, readonly GarageVehicleRideType[], readonly string[], readonly GarageVehicleRideType[]]>([
-    ['saved unchanged', ['dailyDriver', 'project'], [], []],
+  it.each<
+    [
+      string,
+      readonly GarageVehicleRideType[],
+      readonly string[],
+      readonly GarageVehicleRideType[] | undefined,
+    ]
+  >([
+    ['saved unchanged', ['dailyDriver', 'project'], [], undefined],
     [
       'the same ride types ticked again in another order',
       ['dailyDriver', 'project'],
       ['DAILY_DRIVER', 'DAILY_DRIVER'],
-      [],
+      undefined,
     ],
     ['every ride type unticked', ['dailyDriver', 'project'], ['DAILY_DRIVER', 'PROJECT'], []],
     ['one ticked', ['dailyDriver'], ['SHOW_CAR'], ['dailyDriver', 'showCar']],
@@ -82,7 +89,7 @@ describe('ride types sheet', () => {
     expect(localizedRideType(myGaragePrivateTextsEs.details, 'notMyVehicle')).toBe('No es mi vehículo');
   });
 
-  it('hands on only a present, non-empty answer', async () => {
+  it('hands on a change, also one that unticks every ride type, and nothing for no change', async () => {
     const navigator = renderNavigator();
     const chosen: (readonly GarageVehicleRideType[])[] = [];
     const show = () =>
@@ -96,9 +103,13 @@ describe('ride types sheet', () => {
     save();
     await shown;
     shown = show();
+    fireEvent.click(screen.getAllByTestId('FUN_HAVER').at(-1)!);
+    save();
+    await shown;
+    shown = show();
     act(() => void navigator().pop());
     await shown;
-    expect(chosen).toEqual([['funHaver', 'rideShare']]);
+    expect(chosen).toEqual([['funHaver', 'rideShare'], []]);
   });
 
   it('compares ride types as unordered collections', () => {

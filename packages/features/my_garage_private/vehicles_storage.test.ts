@@ -267,3 +267,25 @@ describe('the signed-in garage', () => {
     expect(world.storage.vehicleData.map((record) => record.vehicle.model)).toEqual(['Edge']);
   });
 });
+
+describe("the account's garage that cannot be read", () => {
+  it('tells its failure from an empty garage until a reload reads it, and never while signed out', async () => {
+    const world = setUp();
+    world.server.failing.add('load');
+    world.isLoggedIn.value = true;
+    const storage = world.make();
+    await storage.readEnded();
+    expect(storage.vehicleData).toEqual([]);
+    expect(storage.loadFailed).toBe(true);
+
+    world.server.failing.clear();
+    await storage.refresh();
+    expect(storage.loadFailed).toBe(false);
+    expect(storage.vehicleData).toEqual([]);
+
+    world.server.failing.add('load');
+    await storage.refresh();
+    world.isLoggedIn.value = false;
+    expect(storage.loadFailed).toBe(false);
+  });
+});

@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ListingId, ListingSummary, PublicProfile } from '@vromix/entities';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { ProfileController } from './src/profile_controller.ts';
 import { type PublicProfileDependencies } from './src/public_profile_dependencies.ts';
-import { EmptySellingContent } from './src/public_user_profile.tsx';
+import {
+  EmptySellingContent,
+  PublicConsumerSelling,
+  PublicDealerSelling,
+} from './src/public_user_profile.tsx';
 import { WhatHappenedOnProfile } from './src/what_happened_on_profile.ts';
 
 const listings = (count: number, from = 0) =>
@@ -30,7 +35,7 @@ function sellerWith(total: number) {
     goToItem: async () => undefined,
     viewSellerFeedbackUrl: async () => undefined,
   } satisfies PublicProfileDependencies;
-  return { controller: new ProfileController(dependencies, 'ann'), pages };
+  return { controller: new ProfileController(dependencies, 'ann'), pages, dependencies };
 }
 
 describe('the profile controller', () => {
@@ -98,5 +103,46 @@ describe('the empty selling section', () => {
       </LocaleContext>,
     );
     expect(screen.getByTestId('empty_selling_content').textContent).toBe(text);
+    // Headed by the empty section's picture, which screen readers skip.
+    expect(document.querySelector('svg[data-asset="images/Classic.svg"]')).not.toBeNull();
+  });
+});
+
+describe('the selling sections', () => {
+  it.each([
+    [6, '(6)', false],
+    [7, '(7)', true],
+    [25, '(25+)', true],
+  ])('a dealer with %i listings shows %s, six cards at most and "View all": %s', (count, shown, viewAll) => {
+    const { controller, dependencies } = sellerWith(count);
+    const profile = new PublicProfile('ann', new Date('2015-03-01'), 99.5, undefined, 'Ann Motors');
+    const section = (
+      <PublicDealerSelling
+        listings={listings(count)}
+        profile={profile}
+        controller={controller}
+        dependencies={dependencies}
+      />
+    );
+    render(
+      <Navigator
+        navigatorKey={createNavigatorKey(`dealer_${count}`)}
+        pages={[{ key: 'profile', name: 'profile', build: () => section }]}
+      />,
+    );
+    expect(screen.getByRole('heading').textContent).toBe(`Selling ${shown}`);
+    expect(document.querySelectorAll('[data-testid^="selling_details_"]')).toHaveLength(Math.min(count, 6));
+    expect(screen.queryByTestId('view_all') !== null).toBe(viewAll);
+    // Only the private seller's header carries the selling icon.
+    expect(document.querySelector('svg[data-asset="images/Selling.svg"]')).toBeNull();
+  });
+
+  it('a private seller lists every card under the selling icon and the count', () => {
+    const { dependencies } = sellerWith(3);
+    render(<PublicConsumerSelling listings={listings(3)} dependencies={dependencies} />);
+    const heading = screen.getByRole('heading');
+    expect(heading.textContent).toBe('Selling (3)');
+    expect(heading.querySelector('svg[data-asset="images/Selling.svg"]')).not.toBeNull();
+    expect(document.querySelectorAll('[data-testid^="selling_details_"]')).toHaveLength(3);
   });
 });

@@ -5,6 +5,7 @@ import { ValueCell } from '@vromix/data_retriever';
 import {
   AcceptOfferResult,
   BidOfferActions,
+  Failure,
   HumanReadableApiException,
   ListingId,
   ListingSummary,
@@ -151,5 +152,37 @@ describe('the percent off', () => {
     [0, 9_000, undefined],
   ])('of a fixed price %s and an offer of %d is %s', (fixed, amount, percent) => {
     expect(percentOff(fixed, amount)).toBe(percent);
+  });
+});
+
+describe('an offer that could not be loaded', () => {
+  it('asks for the offers again on retry and shows the offer once they come', async () => {
+    let snapshot = new TransactionsRepositorySnapshot({ allOffers: new Failure(undefined) });
+    const transactions: TransactionsRepository = {
+      get value() {
+        return snapshot;
+      },
+      changes: { listen: () => () => {} },
+      refreshAll: vi.fn(async () => {
+        snapshot = new TransactionsRepositorySnapshot({ allOffers: new Success([offer]) });
+      }),
+      refreshSelling: async () => {},
+    };
+    const bloc = new SellerOfferBloc({
+      offerId: 'SIO-42',
+      client: {} as SellerOfferClient,
+      transactions,
+      isSignedIn: () => true,
+      loginState: new ValueCell(true),
+      shippingCost: () => streamOf(new Subject<number | undefined>()),
+      launchCheckout: async () => undefined,
+      reportEvent: () => {},
+    });
+    expect(bloc.state.kind).toBe('error');
+    bloc.add({ type: 'retry' });
+    const loaded = await firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loaded')));
+    expect(transactions.refreshAll).toHaveBeenCalledTimes(1);
+    expect('offer' in loaded && loaded.offer.unifiedOfferDetails?.offerId).toBe('SIO-42');
+    await bloc.close();
   });
 });

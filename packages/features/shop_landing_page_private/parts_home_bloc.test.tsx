@@ -284,12 +284,20 @@ describe('the parts home state holder', () => {
     await settle();
     expect(bloc.state.isHomepageLoading).toBe(false);
     expect(kinds(bloc.state)).toEqual(['PartsHomeGarage']);
+    expect(bloc.state.homepageFailed).toBe(true);
     expect(lastLogRecord()?.shortMessage).toBe('home_page_loading');
 
     fail = false;
     bloc.add({ type: 'startLoadingHomePage' });
     await settle();
     expect(kinds(bloc.state)).toContain('PopularCategoriesViewModel');
+    expect(bloc.state.homepageFailed).toBe(false);
+    // A reload that fails over a shown template keeps it, with nothing to say.
+    fail = true;
+    bloc.add({ type: 'startLoadingHomePage' });
+    await settle();
+    expect(kinds(bloc.state)).toContain('PopularCategoriesViewModel');
+    expect(bloc.state.homepageFailed).toBe(false);
     bloc.close();
   });
 

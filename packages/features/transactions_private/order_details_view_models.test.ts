@@ -5,6 +5,8 @@ import { SecureCheckoutUrlError } from '@vromix/secure_checkout';
 import { LineItemAttributes, type OrderStatus, type ZandrelOrder } from '@vromix/transactions';
 import { FakeBatchtrackEventReporter, type BatchtrackEvent } from '@vromix/batch_track_api';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { secureCheckoutBrand } from '@vromix/vas';
+import { lookupTransactionsPrivateTexts } from './l10n/index.ts';
 import { orderDetailsReporter } from './src/order_details/order_details_analytics.ts';
 import { OrderDetailsBloc } from './src/order_details/order_details_bloc.ts';
 import {
@@ -419,4 +421,16 @@ describe("the order details' taps", () => {
       expect(listingEvents).toEqual(report === 'navigateToOrderDetailsWeb' ? ['order_details'] : []);
     },
   );
+});
+
+describe("the order details' secure checkout brand", () => {
+  it.each([
+    ['', 'en', 'Vubo Secure Checkout'],
+    ['   ', 'en', 'Vubo Secure Checkout'],
+    ['   ', 'es', 'Pago seguro de Vubo'],
+    ['Fixaro Protect', 'es', 'Fixaro Protect'],
+  ])('reads the configured brand %j in %s as %s', (configured, locale, brand) => {
+    const unbranded = lookupTransactionsPrivateTexts(locale).secureCheckoutUnbranded;
+    expect(secureCheckoutBrand({ getString: () => configured }, unbranded)).toBe(brand);
+  });
 });

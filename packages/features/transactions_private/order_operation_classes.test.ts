@@ -164,7 +164,7 @@ describe('the order query document', () => {
 
 describe('the registry of the order operations', () => {
   // The bid query shares the registry; its classes are checked with the bid query.
-  const orderNames = serializers.wireNames.filter((name) => !name.startsWith('GBid') && name !== 'Operation');
+  const orderNames = serializers.wireNames.filter((name) => name.startsWith('G') && !name.startsWith('GBid'));
 
   it('holds a serializer for every class of the order query and its fragments, and no other', () => {
     expect(orderNames).toEqual(expected.serializers);

@@ -1,41 +1,45 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
-import { ListingId, Success, VuboCategoryId } from '@vromix/entities';
+import { Failure, ListingId, Success, VuboCategoryId } from '@vromix/entities';
 import { LineItemAttributes, type OrdersResult } from '@vromix/transactions';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { PurchaseHistoryBloc } from './src/purchase_history/purchase_history_bloc.ts';
 import { PurchaseHistoryScreen } from './src/purchase_history/purchase_history_screen.tsx';
 
-/** The member's one vehicle commitment, its deposit paid or not. */
-function purchases(fundingStatus: 'funded' | 'notFunded') {
+/** The member's one vehicle commitment, its deposit paid or not; the fetch given answers the screen's fetch. */
+function purchases(
+  fundingStatus: 'funded' | 'notFunded',
+  fetch: (orders: ValueCell<OrdersResult>) => void = () => {},
+) {
+  const orders = new ValueCell<OrdersResult>(
+    new Success([
+      {
+        kind: 'committed',
+        contractId: 'CT-1',
+        actions: [],
+        lineItems: [
+          {
+            listingId: new ListingId('100219379623'),
+            title: '2004 Jeep Grand Cherokee Trailhawk',
+            purchaseDate: new Date(),
+            feedbackInfo: 'unknown',
+            images: [],
+            attributes: new LineItemAttributes(new Map([['primaryCategory', '[6001,12]']])),
+            priceLines: [],
+          },
+        ],
+        sellerUserName: 's',
+        buyerUserName: 'b',
+        status: { kind: 'pending', fundingStatus, fulfillmentStatus: 'notStarted' },
+        relationship: 'buyer',
+      },
+    ]),
+  );
   return new PurchaseHistoryBloc(
     {
-      purchaseOrders: new ValueCell<OrdersResult>(
-        new Success([
-          {
-            kind: 'committed',
-            contractId: 'CT-1',
-            actions: [],
-            lineItems: [
-              {
-                listingId: new ListingId('100219379623'),
-                title: '2004 Jeep Grand Cherokee Trailhawk',
-                purchaseDate: new Date(),
-                feedbackInfo: 'unknown',
-                images: [],
-                attributes: new LineItemAttributes(new Map([['primaryCategory', '[6001,12]']])),
-                priceLines: [],
-              },
-            ],
-            sellerUserName: 's',
-            buyerUserName: 'b',
-            status: { kind: 'pending', fundingStatus, fulfillmentStatus: 'notStarted' },
-            relationship: 'buyer',
-          },
-        ]),
-      ),
-      fetchPurchaseOrders: async () => {},
+      purchaseOrders: orders,
+      fetchPurchaseOrders: async () => fetch(orders),
       isLoggedIn: () => true,
       categoryRoots: async () => ({
         rootCategoriesForVehicles: new Set([new VuboCategoryId(6001)]),
@@ -74,4 +78,19 @@ describe("a vehicle's card in Purchases", () => {
       ).toEqual(steps);
     },
   );
+});
+
+describe('Purchases opened again', () => {
+  it('fetches the orders anew and says a failed fetch failed, over the orders held from before', async () => {
+    render(
+      <PurchaseHistoryScreen
+        createBloc={() => purchases('funded', (orders) => (orders.value = new Failure(undefined)))}
+        signIn={() => {}}
+        onBack={() => {}}
+      />,
+    );
+    await screen.findByTestId('purchases_error');
+    screen.getByTestId('retry');
+    expect(screen.queryByTestId('purchases_list')).toBeNull();
+  });
 });

@@ -190,3 +190,44 @@ describe('purchase protection on the purchases', () => {
     await bloc.close();
   });
 });
+
+describe('cards that cannot be built', () => {
+  const blocOver = (orders: ValueCell<OrdersResult>, categoryRoots: () => Promise<typeof roots>) =>
+    new PurchaseHistoryBloc(
+      {
+        purchaseOrders: orders,
+        fetchPurchaseOrders: async () => {},
+        isLoggedIn: () => true,
+        categoryRoots,
+        actionFor: noAction,
+        openOrderDetails: async () => {},
+      },
+      undefined,
+    );
+
+  it('shows the failure when the first cards cannot be built, instead of loading for good', async () => {
+    const orders = new ValueCell<OrdersResult>(
+      new Success([order('car', 'purchase', '[6001,12]', daysAgo(3))]),
+    );
+    const bloc = blocOver(orders, () => Promise.reject(new Error('the category roots did not load')));
+    expect((await firstValueFrom(bloc.state$.pipe(filter((state) => state.kind !== 'loading')))).kind).toBe(
+      'error',
+    );
+    await bloc.close();
+  });
+
+  it('keeps the cards on screen when a later update cannot be built', async () => {
+    const orders = new ValueCell<OrdersResult>(
+      new Success([order('car', 'purchase', '[6001,12]', daysAgo(3))]),
+    );
+    let rootsLoad = Promise.resolve(roots);
+    const bloc = blocOver(orders, () => rootsLoad);
+    await firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loaded')));
+    rootsLoad = Promise.reject(new Error('the category roots did not load'));
+    rootsLoad.catch(() => undefined);
+    orders.value = new Success([order('van', 'purchase', '[6001,12]', daysAgo(2))]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state.kind).toBe('loaded');
+    await bloc.close();
+  });
+});

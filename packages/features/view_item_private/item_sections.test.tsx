@@ -242,6 +242,17 @@ describe('Shipping and returns', () => {
     expect(screen.getByTestId('shipping_and_return_inline').textContent).toContain(text);
   });
 
+  it.each([
+    ['en', new DateRange(day, day), 'Get it by Tue Jan 12'],
+    ['en', new DateRange(day, new Date(2027, 0, 15, 12)), 'Estimated DeliveryTue Jan 12 - Fri Jan 15'],
+  ] as const)('in %s dates the delivery under the summary with no comma: %s', (_, range, text) => {
+    renderSection(
+      <ItemPrimaryDetails kind="parts" />,
+      stateOf(listing(), { shippingCostAndReturns: { kind: 'freeShippingOnly', deliveryRange: range } }),
+    );
+    expect(screen.getByTestId('shipping_and_return_inline').parentElement?.textContent).toContain(text);
+  });
+
   it('asks for a postal code and reloads only when one is given', async () => {
     const picker = vi
       .fn<() => Promise<string | undefined>>()

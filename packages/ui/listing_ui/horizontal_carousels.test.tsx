@@ -187,4 +187,24 @@ describe('HorizontalCarousel scroll report', () => {
     scrollTo(600);
     expect(onScroll.mock.calls).toEqual([[33]]);
   });
+
+  it('reports 0 once for a strip whose cards all fit, when the user drags it, never for a tap', () => {
+    const onScroll = vi.fn();
+    render(<HorizontalCarousel cards={[<span key="a">a</span>]} title="Strip" onScroll={onScroll} />);
+    const strip = screen.getByRole('group', { name: 'Strip' });
+    Object.defineProperties(strip, {
+      scrollWidth: { value: 300, configurable: true },
+      clientWidth: { value: 300, configurable: true },
+    });
+    const press = (from: number, to: number, end: 'pointerUp' | 'pointerCancel' = 'pointerUp') => {
+      fireEvent.pointerDown(strip, { clientX: from });
+      fireEvent.pointerMove(strip, { clientX: to });
+      fireEvent[end](strip, { clientX: to });
+    };
+    press(100, 103);
+    expect(onScroll).not.toHaveBeenCalled();
+    press(200, 80, 'pointerCancel');
+    press(200, 80);
+    expect(onScroll.mock.calls).toEqual([[0]]);
+  });
 });

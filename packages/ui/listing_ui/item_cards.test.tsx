@@ -55,6 +55,11 @@ describe('ItemCard', () => {
     expect(screen.getByTestId('ShippingDisplay').textContent).toBe('+ $4.50 shipping');
     fireEvent.click(screen.getByRole('button', { name: 'Front ceramic brake pads' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+    // Large text settings grow the content at most twofold, and its price at most by half.
+    const capOf = (element: Element) =>
+      (element.closest('.vx-text-scale-factor-limit') as HTMLElement).style.getPropertyValue('--vx-text-cap');
+    expect(capOf(screen.getByTestId('item_card_condition'))).toBe('2');
+    expect(capOf(within(card).getByText('$24.99'))).toBe('1.5');
   });
 
   it('shows a badge list in place of the condition', () => {

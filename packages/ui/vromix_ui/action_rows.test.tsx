@@ -13,6 +13,7 @@ import {
   PillButton,
   SelectNewTextIconButton,
   TarvoTheme,
+  TextScaleFactorLimit,
   VromixIconData,
 } from './index.ts';
 
@@ -48,6 +49,20 @@ describe('ActionButton', () => {
     const icon = button.querySelector('svg')!;
     expect([icon.getAttribute('data-asset'), icon.getAttribute('width')]).toEqual([asset, size]);
     expect(button.style.fontSize).toBe(textSizeCss(fontSize));
+  });
+
+  it.each([
+    ['no limit above', undefined, '1.25'],
+    ['a tighter limit above', 1.1, '1.1'],
+    ['a looser limit above', 2, '1.25'],
+  ])('keeps its label at most 125 %% of its size under %s', (_, outer, cap) => {
+    const button = <ActionButton label="View All" onTap={() => {}} />;
+    render(
+      outer === undefined ? button : <TextScaleFactorLimit maxFactor={outer}>{button}</TextScaleFactorLimit>,
+    );
+    const label = screen.getByText('View All');
+    expect(label.style.getPropertyValue('--vx-text-cap')).toBe(cap);
+    expect(label.style.fontSize).toBe(textSizeCss(14));
   });
 });
 

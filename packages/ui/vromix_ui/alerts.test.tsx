@@ -59,6 +59,9 @@ describe('Alert', () => {
     );
     const close = screen.queryByTestId('alert_close');
     if (!closable) return expect(close).toBeNull();
+    // The tiny cross: 10 pixels with 4 around it.
+    expect(close!.querySelector('svg')).toHaveAttribute('width', '10');
+    expect(close!.style.padding).toBe('4px');
     fireEvent.click(close!);
     expect(onClose).toHaveBeenCalledOnce();
     expect(screen.getByRole('note', { name: 'Check fitment' })).toBeInTheDocument();

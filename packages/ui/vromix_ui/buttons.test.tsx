@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  ButtonRow,
   NativePrimaryButton,
   NativeSecondaryButton,
   PrimaryButton,
@@ -371,5 +372,29 @@ describe('the primary and secondary buttons drawn without the toolkit', () => {
     expect(button).toHaveAttribute('type', 'button');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ButtonRow', () => {
+  const primary = <span>Primary</span>;
+  const secondary = <span>Secondary</span>;
+  const tertiary = <span>Tertiary</span>;
+
+  it.each([
+    ['a primary alone', { primary }, '.vx-button-row', ['Primary']],
+    ['the secondary left of the primary', { primary, secondary }, '.vx-button-row', ['Secondary', 'Primary']],
+    [
+      'all three stacked',
+      { primary, secondary, tertiary },
+      '.vx-button-column',
+      ['Primary', 'Secondary', 'Tertiary'],
+    ],
+  ])('lays out %s, with text scaled at most twice', (_, props, layout, order) => {
+    const { container } = render(<ButtonRow {...props} />);
+    const limit = container.querySelector<HTMLElement>('.vx-text-scale-factor-limit')!;
+    expect(limit.style.getPropertyValue('--vx-text-cap')).toBe('2');
+    expect(
+      [...limit.querySelector(layout)!.querySelectorAll('span')].map((label) => label.textContent),
+    ).toEqual(order);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import { describe, expect, it, vi } from 'vitest';
 import { CelebrationScreen, PrimaryButton, SecondaryButton, TransactionEndedScreen } from './index.ts';
+import { textSizeCss } from './src/theme/type_ramp.ts';
 
 const buttons = <SecondaryButton label="Close" testId="close_button_offer_sent" onPressed={() => {}} />;
 
@@ -24,6 +25,10 @@ describe('TransactionEndedScreen', () => {
     expect(screen.getByTestId('close_button_offer_sent')).toBeInTheDocument();
     const heading = screen.getByRole('heading', { level: 1 });
     expect(heading.nextElementSibling?.textContent ?? undefined).toBe(subtitle);
+    // 36 at the default text size, growing with the setting up to 1.7 times.
+    expect(heading.style.fontSize).toBe(textSizeCss(36));
+    const limit = heading.closest<HTMLElement>('.vx-text-scale-factor-limit')!;
+    expect(limit.style.getPropertyValue('--vx-text-cap')).toBe('1.7');
   });
 
   it('calls the close action from its close button', () => {

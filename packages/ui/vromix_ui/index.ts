@@ -332,7 +332,7 @@ export { containedRect, findHeroSource, flyHero, heroTagProps } from './src/moti
 export {
   Skeleton,
   SkeletonLine,
-  profileSummaryShimmer,
+  greyBandShimmer,
   type SkeletonLineProps,
   type SkeletonProps,
 } from './src/motion/skeleton.tsx';

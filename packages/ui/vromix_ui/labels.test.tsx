@@ -41,6 +41,8 @@ describe('Label', () => {
       </>,
     );
     expect(screen.getByText('Make').style.fontSize).toBe(textSizeCss(12));
+    const limit = screen.getByText('Make').closest<HTMLElement>('.vx-text-scale-factor-limit')!;
+    expect(limit.style.getPropertyValue('--vx-text-cap')).toBe('3.4');
     expect(screen.getByText('Model').style.fontSize).toBe(textSizeCss(10));
     expect(screen.getByRole('group', { name: 'Model' })).toHaveTextContent('ModelF-150');
   });

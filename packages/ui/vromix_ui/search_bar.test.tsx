@@ -22,7 +22,9 @@ describe('SearchBar', () => {
     ['brake pads', 'brake pads'],
   ])('with the text %j shows "%s"', (text, shown) => {
     inTheme(<SearchBar text={text} placeholder="Find brakes, spark plugs... anything!" />);
-    expect(screen.getByTestId('SearchBar.searchText')).toHaveTextContent(shown);
+    const line = screen.getByTestId('SearchBar.searchText');
+    expect(line).toHaveTextContent(shown);
+    expect(line.style.getPropertyValue('--vx-text-cap')).toBe('1.4');
   });
 
   it('as a button opens the search page and is named by what it shows', () => {

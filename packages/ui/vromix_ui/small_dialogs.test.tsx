@@ -114,6 +114,10 @@ describe('ImageDialog', () => {
     expect(within(dialog).getByTestId('ringing')).toContainElement(screen.getByTestId('bell'));
     expect(within(dialog).getByText('Turn on')).toBeInTheDocument();
     expect(within(dialog).getByText('Not now')).toBeInTheDocument();
+    const title = within(dialog).getByRole('heading', { name: 'Never miss a price drop' });
+    expect(
+      title.closest<HTMLElement>('.vx-text-scale-factor-limit')!.style.getPropertyValue('--vx-text-cap'),
+    ).toBe('2');
     fireEvent.click(within(dialog).getByTestId('close_button'));
     await expect(result).resolves.toBeUndefined();
   });

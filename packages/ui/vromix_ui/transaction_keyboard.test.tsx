@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LocaleContext, StringTransactionCurrencyField, TransactionKeyboard } from './index.ts';
+import { textSizeCss } from './src/theme/type_ramp.ts';
 
 function renderKeyboard(allowDecimal: boolean) {
   const onKeyTap = vi.fn<(key: string) => void>();
@@ -92,7 +93,12 @@ describe('StringTransactionCurrencyField', () => {
     const amount = new TypedAmount('');
     render(<StringTransactionCurrencyField value={amount} label="Your offer" hint={<span>Min $5</span>} />);
     act(() => amount.typed('12,500'));
-    expect(screen.getByTestId('price_field')).toHaveTextContent('12,500');
+    const shown = screen.getByTestId('price_field');
+    expect(shown).toHaveTextContent('12,500');
+    // The title face enlarged to 36, its "$" to 21.
+    expect(shown.style.fontSize).toBe(textSizeCss(36));
+    expect(shown.style.fontFamily).toContain('Brevane-Bold');
+    expect(screen.getByText('$').style.fontSize).toBe(textSizeCss(21));
     expect(screen.queryByTestId('cursor')).not.toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('$12,500');
     expect(screen.getByText('Min $5')).toBeInTheDocument();

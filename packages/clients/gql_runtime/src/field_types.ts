@@ -1,5 +1,11 @@
 import type { GEnum, GEnumType } from './gql_enum.ts';
 
+/** What a class needs of its package registry: its values written and read with the class declared. */
+export interface GRegistry {
+  serializeValue(value: GValueShape): Record<string, unknown>;
+  deserializeValue(info: GClassInfo, json: unknown): unknown;
+}
+
 /** A built value as the runtime sees it: its class and its field values in field order. */
 export interface GValueShape {
   readonly $info: GClassInfo;
@@ -50,6 +56,8 @@ export interface GClassInfo {
   readonly textOnly: boolean;
   /** The hash of every value of a class without fields, where the class fixes its own. */
   readonly emptyHash: number | undefined;
+  /** The registry of the class's package, through which its `toJson` and `fromJson` go. */
+  readonly registry: (() => GRegistry | undefined) | undefined;
   readonly create: (values: readonly unknown[]) => GValueShape;
   readonly newBuilder: (source?: GValueShape) => GBuilderShape;
   /** Field index by JSON key, made on first use. */
@@ -97,6 +105,7 @@ export function gClass(
     readonly scalar?: boolean;
     readonly textOnly?: boolean;
     readonly emptyHash?: number;
+    readonly registry?: () => GRegistry | undefined;
   },
   fields: readonly GFieldInfo[],
   create: (values: readonly unknown[]) => GValueShape,
@@ -115,6 +124,7 @@ export function gClass(
     scalar: presets.scalar ?? false,
     textOnly: presets.textOnly ?? false,
     emptyHash: presets.emptyHash,
+    registry: presets.registry,
     create,
     newBuilder,
     get keyIndex() {

@@ -102,22 +102,55 @@ export class GEnumSerializer<E extends GEnum> {
   }
 }
 
+/**
+ * The standard JSON plugin: a class's written fields already stand as a JSON object in field order;
+ * before reading, the keys whose value is null are left out. "$" would name the wire name of a value
+ * without a declared type, which no generated class has.
+ */
+export class GStandardJsonPlugin {
+  readonly discriminator = '$';
+  readonly valueKey = '';
+
+  afterSerialize(json: unknown): unknown {
+    return json;
+  }
+
+  beforeDeserialize(json: unknown): unknown {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+    const record = json as Readonly<Record<string, unknown>>;
+    let dropped: Record<string, unknown> | undefined;
+    for (const key in record) {
+      if (record[key] !== null) continue;
+      dropped ??= { ...record };
+      delete dropped[key];
+    }
+    return dropped ?? json;
+  }
+}
+
 /** The operation value as {"document", "operationName"}; reading parses the document. */
-export const operationSerializer = {
-  wireName: 'Operation',
+export class GOperationSerializer {
+  readonly wireName = 'Operation';
+  readonly types = ['Operation'] as const;
+  /** Its own plugin, apart from the registry's. */
+  readonly plugin = new GStandardJsonPlugin();
+
   serialize(value: GOperation): GJsonObject {
-    return value.operationName === undefined
-      ? { document: value.document }
-      : { document: value.document, operationName: value.operationName };
-  },
+    return this.plugin.afterSerialize(
+      value.operationName === undefined
+        ? { document: value.document }
+        : { document: value.document, operationName: value.operationName },
+    ) as GJsonObject;
+  }
+
   deserialize(json: unknown): GOperation {
-    const record = json as Record<string, unknown> | null;
+    const record = this.plugin.beforeDeserialize(json) as Record<string, unknown> | null;
     const document = record?.['document'];
     if (typeof document !== 'string') throw new TypeError('an operation needs its "document" text');
     const name = record?.['operationName'];
     return GOperation.fromText(document, typeof name === 'string' ? name : undefined);
-  },
-};
+  }
+}
 
 type RegisteredSerializer =
   GClassSerializer<unknown> | GScalarSerializer<unknown> | GEnumSerializer<GEnum> | GUnionSerializer<unknown>;
@@ -130,69 +163,202 @@ export interface GCustomSerializer<V = unknown> {
   deserialize(json: unknown): V;
 }
 
-type AnySerializer = RegisteredSerializer | GCustomSerializer | typeof operationSerializer;
+type AnySerializer = RegisteredSerializer | GCustomSerializer | GOperationSerializer;
 
-/** One package's registry: every serializer of its classes and a factory per list type they use. */
-export class GSerializers {
-  readonly #byWireName = new Map<string, AnySerializer>();
+/** A serializer of the wire's own kinds: texts, integers, doubles, booleans. */
+function scalarSerializer(wireName: string, accepts: (json: unknown) => boolean): GCustomSerializer {
+  return {
+    wireName,
+    types: [wireName],
+    serialize: (value) => value,
+    deserialize: (json) => {
+      if (!accepts(json)) throw new TypeError(`expected ${wireName}, got ${JSON.stringify(json)}`);
+      return json;
+    },
+  };
+}
+
+interface Content {
+  readonly byWireName: ReadonlyMap<string, AnySerializer>;
   /** Each serializer under its types: a class and its implementation `_$` + name. */
-  readonly #byType = new Map<string, AnySerializer>();
-  readonly #listFactories = new Map<string, () => GListBuilder<unknown>>();
+  readonly byType: ReadonlyMap<string, AnySerializer>;
+  readonly listFactories: ReadonlyMap<string, () => GListBuilder<unknown>>;
+  readonly plugins: readonly GStandardJsonPlugin[];
+}
 
-  constructor(
-    serializers: readonly RegisteredSerializer[],
-    listTypes: readonly GFieldType[],
-    /** The typename dispatchers of the union fields, added after the operation's serializer. */
-    unions: readonly GUnionSerializer<unknown>[] = [],
-    /** The package's own serializers, added last: one of them replaces any other of its type. */
-    custom: readonly GCustomSerializer[] = [],
-  ) {
-    const register = (serializer: AnySerializer & { readonly types: readonly string[] }) => {
-      this.#byWireName.set(serializer.wireName, serializer);
-      for (const type of serializer.types) this.#byType.set(type, serializer);
-    };
-    serializers.forEach(register);
+/** Adds serializers, list factories and plugins in order; a later one for the same type replaces an earlier one. */
+export class GSerializersBuilder {
+  readonly #byWireName: Map<string, AnySerializer>;
+  readonly #byType: Map<string, AnySerializer>;
+  readonly #listFactories: Map<string, () => GListBuilder<unknown>>;
+  readonly #plugins: GStandardJsonPlugin[];
+
+  constructor(from?: Content) {
+    this.#byWireName = new Map(from?.byWireName);
+    this.#byType = new Map(from?.byType);
+    this.#listFactories = new Map(from?.listFactories);
+    this.#plugins = [...(from?.plugins ?? [])];
+  }
+
+  add(serializer: AnySerializer): this {
+    this.#byWireName.set(serializer.wireName, serializer);
+    for (const type of serializer.types) this.#byType.set(type, serializer);
+    return this;
+  }
+
+  addAll(serializers: readonly AnySerializer[]): this {
+    for (const serializer of serializers) this.add(serializer);
+    return this;
+  }
+
+  /** One entry per list field: a list type that several fields declare gets an equal factory again. */
+  addBuilderFactories(listTypes: readonly GFieldType[]): this {
     for (const listType of listTypes) {
       if (listType.kind !== 'list') continue;
-      // A list type that several fields declare is registered again with an equal factory.
       this.#listFactories.set(typeName(listType), () => new GListBuilder(listType));
     }
-    this.#byWireName.set(operationSerializer.wireName, operationSerializer);
-    unions.forEach(register);
-    custom.forEach(register);
+    return this;
+  }
+
+  addPlugin(plugin: GStandardJsonPlugin): this {
+    this.#plugins.push(plugin);
+    return this;
+  }
+
+  build(): GSerializers {
+    const content: Content = {
+      byWireName: new Map(this.#byWireName),
+      byType: new Map(this.#byType),
+      listFactories: new Map(this.#listFactories),
+      plugins: [...this.#plugins],
+    };
+    return new GSerializers(() => content);
+  }
+}
+
+/**
+ * Where a package's classes find its registry without importing it (the registry imports them):
+ * the registry's file fills it as it loads, before any class of the package writes or reads.
+ */
+export class GRegistrySlot {
+  #registry: (() => GSerializers) | undefined;
+
+  fill(registry: () => GSerializers): void {
+    this.#registry = registry;
+  }
+
+  readonly registry = (): GSerializers | undefined => this.#registry?.();
+}
+
+let standard: GSerializers | undefined;
+
+/** The serialisation layer's standard registry: the wire's scalars and the list kind, no plugin. */
+export function gStandardSerializers(): GSerializers {
+  standard ??= new GSerializersBuilder()
+    .addAll([
+      scalarSerializer('String', (json) => typeof json === 'string'),
+      scalarSerializer('int', (json) => Number.isSafeInteger(json)),
+      scalarSerializer('double', (json) => typeof json === 'number'),
+      scalarSerializer('bool', (json) => typeof json === 'boolean'),
+    ])
+    .build();
+  return standard;
+}
+
+/**
+ * One package's registry: every serializer of its classes, a factory per list type they use, the
+ * operation serializer and the plugin. Its content is made the first time it is used.
+ */
+export class GSerializers {
+  readonly #make: () => Content;
+  #content: Content | undefined;
+
+  constructor(make: () => Content) {
+    this.#make = make;
+  }
+
+  /** A registry made by `make` the first time it is read: a package's `serializers`. */
+  static lazy(make: () => GSerializers): GSerializers {
+    return new GSerializers(() => make().#get());
+  }
+
+  #get(): Content {
+    this.#content ??= this.#make();
+    return this.#content;
+  }
+
+  toBuilder(): GSerializersBuilder {
+    return new GSerializersBuilder(this.#get());
   }
 
   get wireNames(): readonly string[] {
-    return [...this.#byWireName.keys()];
+    return [...this.#get().byWireName.keys()];
   }
 
   get listTypeNames(): readonly string[] {
-    return [...this.#listFactories.keys()];
+    return [...this.#get().listFactories.keys()];
+  }
+
+  get plugins(): readonly GStandardJsonPlugin[] {
+    return this.#get().plugins;
   }
 
   /** The serializer of a class, by its name or its implementation's; undefined when none is registered. */
   findByType(typeName: string): AnySerializer | undefined {
-    return this.#byType.get(typeName);
+    return this.#get().byType.get(typeName);
   }
 
   serializerFor(wireName: string): AnySerializer {
-    const serializer = this.#byWireName.get(wireName);
+    const serializer = this.#get().byWireName.get(wireName);
     if (serializer === undefined) throw new GNoSerializerError(wireName);
     return serializer;
   }
 
   /** Writes a value of any registered class (an enum member as its name). */
   serialize(wireName: string, value: unknown): unknown {
-    return (this.serializerFor(wireName) as { serialize(value: unknown): unknown }).serialize(value);
+    return this.#afterSerialize(
+      (this.serializerFor(wireName) as { serialize(value: unknown): unknown }).serialize(value),
+    );
   }
 
   deserialize(wireName: string, json: unknown): unknown {
-    return this.serializerFor(wireName).deserialize(json);
+    return this.serializerFor(wireName).deserialize(this.#beforeDeserialize(json));
+  }
+
+  /** A generated value written with its class as the declared type; a class of another package fails. */
+  serializeValue(value: GValueShape): GJsonObject {
+    return this.#afterSerialize(this.#classSerializer(value.$info.name).serialize(value)) as GJsonObject;
+  }
+
+  /** A JSON object read as the class `info`; a class of another package fails. */
+  deserializeValue(info: GClassInfo, json: unknown): unknown {
+    return this.#classSerializer(info.name).deserialize(this.#beforeDeserialize(json));
+  }
+
+  #classSerializer(type: string): {
+    serialize(value: unknown): unknown;
+    deserialize(json: unknown): unknown;
+  } {
+    const serializer = this.#get().byType.get(type);
+    if (serializer === undefined) throw new GNoSerializerError(type);
+    return serializer as { serialize(value: unknown): unknown; deserialize(json: unknown): unknown };
+  }
+
+  #afterSerialize(json: unknown): unknown {
+    let result = json;
+    for (const plugin of this.#get().plugins) result = plugin.afterSerialize(result);
+    return result;
+  }
+
+  #beforeDeserialize(json: unknown): unknown {
+    let result = json;
+    for (const plugin of this.#get().plugins) result = plugin.beforeDeserialize(result);
+    return result;
   }
 
   /** An empty list builder of a list type, as `List<String?>` names it. */
   newListBuilder(listTypeName: string): GListBuilder<unknown> {
-    const factory = this.#listFactories.get(listTypeName);
+    const factory = this.#get().listFactories.get(listTypeName);
     if (factory === undefined) throw new GNoSerializerError(listTypeName);
     return factory();
   }

@@ -36,8 +36,10 @@ export abstract class GValue implements GValueShape {
     return valueText(this);
   }
 
+  /** Written through the package registry with the class as the declared type. */
   toJson(): GJsonObject {
-    return writeValue(this);
+    const registry = this.$info.registry?.();
+    return registry === undefined ? writeValue(this) : registry.serializeValue(this);
   }
 
   /** A value handed to `JSON.stringify` among other data is written as its own JSON object. */

@@ -17,8 +17,14 @@ export function gValueFactory<V, B extends { build(): unknown; update(change?: (
   const factory = (update?: (builder: B) => void): V =>
     (info().newBuilder() as unknown as B).update(update).build() as V;
   const serializerOf = () => (serializer ??= new GClassSerializer<V>(info()));
-  const fromJson = (json: unknown) =>
-    json === null || json === undefined ? null : serializerOf().deserialize(json);
+  const fromJson = (json: unknown) => {
+    if (json === null || json === undefined) return null;
+    // Through the package registry once its file has loaded; a class read before that reads alone.
+    const registry = info().registry?.();
+    return registry === undefined
+      ? serializerOf().deserialize(json)
+      : registry.deserializeValue(info(), json);
+  };
   Object.defineProperty(factory, 'serializer', { get: serializerOf });
   return Object.assign(factory, { fromJson }) as unknown as GValueFactory<V, B>;
 }

@@ -16,12 +16,21 @@ export abstract class GraphRequest<D, T> implements GraphOperationRequest<T, D> 
 /** A generated request class as its wrapper uses it. */
 export interface GeneratedRequest {
   readonly operation: { readonly document: string; readonly operationName?: string };
-  readonly vars: { toJson(): Record<string, unknown> };
+  readonly vars: { readonly $info: { readonly name: string }; toJson(): Record<string, unknown> };
 }
 
-/** The wrapper of one generated request: the variables written by their own writer, the reply read by `parse`. */
+/** What a wrapper needs of its package's GraphQL registry: a value written by its class's wire name. */
+export interface PackageRegistry {
+  serialize(wireName: string, value: unknown): unknown;
+}
+
+/**
+ * The wrapper of one generated request: the variables written through the package registry, the
+ * reply read by `parse` (a root class's `fromJson`, which reads through it too).
+ */
 export abstract class GeneratedGraphRequest<R extends GeneratedRequest, D, T> extends GraphRequest<D, T> {
   protected constructor(
+    private readonly registry: PackageRegistry,
     readonly request: R,
     readonly map: (data: D, context: { readonly vlogId: string }) => T | Promise<T>,
     private readonly parse: (json: Record<string, unknown>) => D,
@@ -34,7 +43,8 @@ export abstract class GeneratedGraphRequest<R extends GeneratedRequest, D, T> ex
   }
 
   get vars(): Record<string, unknown> {
-    return this.request.vars.toJson();
+    const vars = this.request.vars;
+    return this.registry.serialize(vars.$info.name, vars) as Record<string, unknown>;
   }
 
   parseResponse(json: Record<string, unknown>): D {

@@ -4,7 +4,7 @@ import { useCategoryOrNull } from '@vromix/categories';
 import type { ListingInfo, ListingSummary, VuboCategoryId } from '@vromix/entities';
 import type { SearchQuery } from '@vromix/search';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
-import { ThreeBounce, useTarvoTheme, useTextScaleFactor } from '@vromix/vromix_ui';
+import { InlineErrorMessage, Text, ThreeBounce, useTarvoTheme, useTextScaleFactor } from '@vromix/vromix_ui';
 import {
   CategoryBrowserCubit,
   type CategoryBrowserSearchClient,
@@ -80,6 +80,7 @@ export function CategoryBrowser({ categoryIds, searchClient, ...rows }: Category
           categoryId={categoryId}
           query={queries[index]!}
           result={results[index]!}
+          onRetry={() => cubit.retry(index)}
           {...rows}
         />
       ))}
@@ -91,6 +92,7 @@ interface CategoryBrowserRowProps extends Omit<CategoryBrowserProps, 'categoryId
   readonly categoryId: VuboCategoryId;
   readonly query: SearchQuery;
   readonly result: CategoryRowResult;
+  readonly onRetry: () => void;
 }
 
 function CategoryBrowserRow({
@@ -102,6 +104,7 @@ function CategoryBrowserRow({
   favoritesTrackData,
   carousel: Carousel,
   cardHeight,
+  onRetry,
 }: CategoryBrowserRowProps) {
   const theme = useTarvoTheme();
   const textScale = useTextScaleFactor();
@@ -118,6 +121,29 @@ function CategoryBrowserRow({
       <ThreeBounce color={theme.foregrounds.primary} size={24} label={name} />
     </div>
   );
+  if (result.kind === 'failed') {
+    // A failed search is told as such, in the room of the carousel it would have shown.
+    return (
+      <section className="category-browser-row" aria-label={name || undefined}>
+        <div
+          className="category-browser-placeholder"
+          data-testid={`category_row_failed_${categoryId.id}`}
+          style={{ minHeight: placeholderHeight }}
+        >
+          {name !== '' && (
+            <div className="category-browser-failed-title">
+              <Text as="h2" variant="titleMedium">
+                {name}
+              </Text>
+            </div>
+          )}
+          <div className="category-browser-failed-error">
+            <InlineErrorMessage onRetry={onRetry} />
+          </div>
+        </div>
+      </section>
+    );
+  }
   return (
     <section className="category-browser-row" aria-label={name || undefined}>
       {result.kind === 'listings' ? (

@@ -8,7 +8,7 @@ export interface CategoryBrowserSearchClient {
   simpleSearch(query: SearchQuery): Promise<Iterable<ListingSummary>>;
 }
 
-/** One row's search: waiting, its listings, or failed (the row then keeps its placeholder). */
+/** One row's search: waiting, its listings, or failed (the row then offers to search again). */
 export type CategoryRowResult =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'listings'; readonly listings: readonly ListingSummary[] }
@@ -41,6 +41,14 @@ export class CategoryBrowserCubit extends Cubit<CategoryBrowserState> {
     this.state.queries.forEach((query, index) => void this.#search(query, index));
   }
 
+  /** Searches a failed row's category again; a row that is waiting or has its listings is left alone. */
+  retry(index: number): void {
+    const query = this.state.queries[index];
+    if (query === undefined || this.state.results[index]?.kind !== 'failed') return;
+    this.#setResult(index, waiting);
+    void this.#search(query, index);
+  }
+
   async #search(query: SearchQuery, index: number): Promise<void> {
     let result: CategoryRowResult;
     try {
@@ -51,6 +59,11 @@ export class CategoryBrowserCubit extends Cubit<CategoryBrowserState> {
       });
       result = { kind: 'failed' };
     }
+    this.#setResult(index, result);
+  }
+
+  #setResult(index: number, result: CategoryRowResult): void {
+    if (this.isClosed) return;
     const results = [...this.state.results];
     results[index] = result;
     this.emit({ ...this.state, results });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SearchQuery } from '@vromix/search';
-import { VuboCategories, type CuratedCategory } from '@vromix/categories';
+import { RemoteCuratedCategories, VuboCategories, type CuratedCategory } from '@vromix/categories';
+import { logError } from '@vromix/error_logging';
 import { VuboCategoryId } from '@vromix/entities';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -145,7 +146,12 @@ export async function goToAllCategories(
   dependencies: CategoryTraversalDependencies,
   navigator: () => NavigatorState,
 ): Promise<void> {
-  const { browseAll } = await dependencies.fetchCuratedCategories();
+  // Without the file (offline) the built-in entries still open, so the tap is never lost; their levels,
+  // read from the tree, offer their own retry.
+  const { browseAll } = await dependencies.fetchCuratedCategories().catch((error: unknown) => {
+    logError(error, 'fetch_curated_categories');
+    return RemoteCuratedCategories.builtIn;
+  });
   return goToBrowseAll(browseAll, navigator(), dependencies);
 }
 

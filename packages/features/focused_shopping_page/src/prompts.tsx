@@ -1,6 +1,14 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
-import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
+import {
+  ModeIndependentColors,
+  PrimaryButton,
+  SmallPrompt,
+  TarvoThemeProvider,
+  Text,
+  useTarvoTheme,
+  VromixButtonStyle,
+} from '@vromix/vromix_ui';
 import { useFocusedShoppingPageTexts } from '../l10n/index.ts';
 import { promptText } from './prompt_texts.ts';
 import { matchingTab } from './prompt_tabs.ts';
@@ -103,29 +111,40 @@ export class FocusedTruckViewModel {
 
 /** The banner: the truck picture under a fade, the truck's name, and a button to its accessories page. */
 export function FocusedVehicleBanner({ viewModel }: { readonly viewModel: FocusedTruckViewModel }) {
-  const texts = useFocusedShoppingPageTexts();
-  const { vehicle } = viewModel;
   // The banner keeps its light look in the dark scheme too.
   return (
     <TarvoThemeProvider brightness="light">
-      <section className="focused-truck-banner" data-testid="focused_vehicle_banner">
-        <span className="focused-truck-banner__picture" aria-hidden="true" />
-        <span className="focused-truck-banner__text">
+      <TruckBanner viewModel={viewModel} />
+    </TarvoThemeProvider>
+  );
+}
+
+function TruckBanner({ viewModel }: { readonly viewModel: FocusedTruckViewModel }) {
+  const texts = useFocusedShoppingPageTexts();
+  const theme = useTarvoTheme();
+  const { vehicle } = viewModel;
+  const white = ModeIndependentColors.white;
+  return (
+    <section className="focused-truck-banner" data-testid="focused_vehicle_banner">
+      <span className="focused-truck-banner__picture" aria-hidden="true" />
+      <span className="focused-truck-banner__text">
+        <span className="focused-truck-banner__lead">
           <Text variant="bodyBold" tone="white">
             {texts.getTheMostOutOfYour}
           </Text>
-          <Text variant="titleLarge" as="h2" tone="white">
-            {`${vehicle.make} ${vehicle.model}`}
-          </Text>
         </span>
-        <span className="focused-truck-banner__button">
-          <PrimaryButton
-            testId="focusedVehicleBannerShopUpgrades"
-            label={texts.shopUpgradesFor(vehicle.model)}
-            onPressed={() => void viewModel.navigateToSeeAll()}
-          />
-        </span>
-      </section>
-    </TarvoThemeProvider>
+        <Text variant="titleLarge" as="h2" tone="white">
+          {`${vehicle.make} ${vehicle.model}`}
+        </Text>
+      </span>
+      <span className="focused-truck-banner__button">
+        <PrimaryButton
+          testId="focusedVehicleBannerShopUpgrades"
+          label={texts.shopUpgradesFor(vehicle.model)}
+          style={VromixButtonStyle.primaryStyle({}, white, white, theme.foregrounds.primary)}
+          onPressed={() => void viewModel.navigateToSeeAll()}
+        />
+      </span>
+    </section>
   );
 }

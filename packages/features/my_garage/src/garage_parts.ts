@@ -52,6 +52,10 @@ export class DeferredGarageRepository extends GarageReadings implements GarageRe
     return this.#real?.garageVehicles ?? [];
   }
 
+  get loadFailed(): boolean {
+    return this.#real?.loadFailed === true;
+  }
+
   protected truckNow(): GarageVehicleInfo | undefined {
     return this.#real?.mostRecentlyUsedTruck.state;
   }

@@ -32,6 +32,11 @@ export interface GarageRepository {
   /** Reloads the account's garage when signed in. */
   refresh(): void;
   /**
+   * True while the account's garage could not be read: its empty list is then no answer, and a garage
+   * view says so with a retry (`refresh`). A garage that cannot fail leaves it out.
+   */
+  readonly loadFailed?: boolean;
+  /**
    * Completes once the garage has been read from where it is kept (or failed to be), so that its vehicles
    * and selection are the shopper's rather than an empty garage's. A garage that has them from the start
    * need not have it.

@@ -81,6 +81,10 @@ export class GarageRepositoryImpl extends GarageReadings implements GarageReposi
     return this.#records.map(mapToGarageVehicleInfo);
   }
 
+  get loadFailed(): boolean {
+    return this.storage.loadFailed;
+  }
+
   stickyVehicle(options: StickyVehicleOptions = {}): GarageVehicleInfo | undefined {
     return stickyOf(this.#records, options.type);
   }

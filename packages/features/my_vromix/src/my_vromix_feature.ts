@@ -56,7 +56,7 @@ export interface MyVromixDependencies extends Pick<
   /** The purchase's balance and next action, as the orders show them. */
   readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
   /** The garage, whose vehicles the tab shows. */
-  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>;
+  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes' | 'loadFailed' | 'refresh'>;
   /** The device's documents, where the "my_vromix" store lives. */
   readonly localStorageFiles: LocalStorageFiles;
   readonly vehicleRootCategories: () => ReadonlySet<number>;

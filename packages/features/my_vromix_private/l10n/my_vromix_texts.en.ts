@@ -95,6 +95,7 @@ export const myVromixTextsEn: MyVromixTexts = {
   myGarage: 'My Garage',
   add: 'Add',
   garageEmpty: 'Add vehicles to your garage to make searching and finding parts easier!',
+  garageLoadFailed: "We couldn't load your garage.",
   viewMore: (count) => plural(count, 'View 1 more...', `View ${count} more...`),
   viewLess: 'View less',
   youHaveBeenOutbid: "You've been outbid!",

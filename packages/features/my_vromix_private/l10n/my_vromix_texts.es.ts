@@ -96,6 +96,7 @@ export const myVromixTextsEs: MyVromixTexts = {
   myGarage: 'Mi garaje',
   add: 'Agregar',
   garageEmpty: '¡Agrega vehículos a tu garaje para buscar y encontrar piezas más fácilmente!',
+  garageLoadFailed: 'No pudimos cargar tu garaje.',
   viewMore: (count) => plural(count, 'Ver 1 más...', `Ver ${count} más...`),
   viewLess: 'Ver menos',
   youHaveBeenOutbid: '¡Superaron tu puja!',

@@ -97,6 +97,7 @@ export interface MyVromixTexts {
   readonly myGarage: string;
   readonly add: string;
   readonly garageEmpty: string;
+  readonly garageLoadFailed: string;
   readonly viewMore: (count: number) => string;
   readonly viewLess: string;
   // The elevated actions.

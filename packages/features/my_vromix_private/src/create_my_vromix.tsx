@@ -4,7 +4,7 @@ import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { LocalStorageWrapper } from '@vromix/local_storage';
 import type { MyVromixDependencies, MyVromixFeature } from '@vromix/my_vromix';
-import { garageVehiclesOf } from './garage_vehicles.ts';
+import { garageFailureOf, garageVehiclesOf } from './garage_vehicles.ts';
 import type { SellDraftProgress } from '@vromix/syi_ui';
 import { ActivityRepository } from './activity/activity_repository.ts';
 import { hasPendingOffers, isRelistable } from './activity/activity_rules.ts';
@@ -82,6 +82,7 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
   });
 
   const garageVehicles = garageVehiclesOf(dependencies.garage);
+  const garageFailure = garageFailureOf(dependencies.garage);
 
   const pendingOffers = new ValueCell(false);
   const followPendingOffers = () => {
@@ -94,7 +95,11 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
   return {
     MyVromixScreen: ({ showCloseButton }) => (
       <MyVromixScope services={services}>
-        <MyVromixScreen showCloseButton={showCloseButton} garageVehicles={garageVehicles} />
+        <MyVromixScreen
+          showCloseButton={showCloseButton}
+          garageVehicles={garageVehicles}
+          garageFailure={garageFailure}
+        />
       </MyVromixScope>
     ),
     // Above the tabs, as the watch list opens from elsewhere in the app.

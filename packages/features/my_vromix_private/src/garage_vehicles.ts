@@ -10,3 +10,17 @@ export function garageVehiclesOf(
   listen(garage.changes, () => (vehicles.value = garage.garageVehicles));
   return vehicles;
 }
+
+/** Whether the account's garage could not be read, followed like its vehicles, and how to read it again. */
+export interface GarageFailure {
+  readonly failed: ValueListenable<boolean>;
+  readonly retry: () => void;
+}
+
+export function garageFailureOf(
+  garage: Pick<GarageRepository, 'loadFailed' | 'changes' | 'refresh'>,
+): GarageFailure {
+  const failed = new ValueCell(garage.loadFailed === true);
+  listen(garage.changes, () => (failed.value = garage.loadFailed === true));
+  return { failed, retry: () => garage.refresh() };
+}

@@ -16,6 +16,8 @@ import {
   TertiaryButton,
   Text,
   ThreeBounce,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
@@ -29,6 +31,8 @@ import './public_user_profile.css';
 export const sellerProfilePageId = 4495315;
 export const viewAllListingsPageId = 4495317;
 const dealerGridSize = 6;
+const emptySellingPicture = new VromixIconData('images/Classic.svg', 48, 'public_profile');
+const sellingIcon = new VromixIconData('images/Selling.svg', 24, 'public_profile');
 
 const VisitContext = createContext(new WhatHappenedOnProfile());
 
@@ -177,6 +181,9 @@ export function EmptySellingContent({ userName }: { readonly userName?: string }
   const texts = usePublicProfileTexts();
   return (
     <div className="vx-public-profile__empty">
+      <span aria-hidden="true">
+        <VromixIcon icon={emptySellingPicture} />
+      </span>
       <Text variant="subtitle" align="center" as="p" testId="empty_selling_content">
         {userName === undefined ? texts.noVehiclesForSale : `${userName}${texts.hasNoVehiclesForSale}`}
       </Text>
@@ -189,6 +196,11 @@ function SellingHeader({ count, dealer }: { readonly count: number; readonly dea
   const full = dealer && count >= publicListingsPageSize;
   return (
     <h2 className="vx-public-profile__header">
+      {dealer ? null : (
+        <span className="vx-public-profile__header-icon" aria-hidden="true">
+          <VromixIcon icon={sellingIcon} />
+        </span>
+      )}
       <Text variant="subtitle">{texts.selling}</Text>{' '}
       <Text
         variant={dealer ? 'bodyBold' : 'subtitle'}

@@ -1,6 +1,7 @@
 import type { SellerOffersTexts } from './seller_offers_texts.ts';
 
 export const sellerOffersTextsEn: SellerOffersTexts = {
+  theOffer: 'this offer',
   offer: 'Offer',
   declineOffer: 'Decline offer',
   offerDeclined: 'Offer declined',

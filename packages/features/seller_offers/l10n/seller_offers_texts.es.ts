@@ -1,6 +1,7 @@
 import type { SellerOffersTexts } from './seller_offers_texts.ts';
 
 export const sellerOffersTextsEs: SellerOffersTexts = {
+  theOffer: 'esta oferta',
   offer: 'Oferta',
   declineOffer: 'Rechazar oferta',
   offerDeclined: 'Oferta rechazada',

@@ -1,6 +1,8 @@
 /** The texts of the seller's offer pages and the home prompt. */
 export interface SellerOffersTexts {
   readonly offer: string;
+  /** What the failed page could not load, after "Unable to load ". */
+  readonly theOffer: string;
   readonly declineOffer: string;
   readonly offerDeclined: string;
   readonly offerComplete: string;

@@ -60,7 +60,9 @@ export type SellerOfferEvent =
   | { readonly type: 'launchDeclinePage' }
   | { readonly type: 'decline' }
   | { readonly type: 'shippingCostUpdated'; readonly shippingCost: number }
-  | { readonly type: 'refreshOffer' };
+  | { readonly type: 'refreshOffer' }
+  /** The failed page's retry: the member's offers are asked for again. */
+  | { readonly type: 'retry' };
 
 type WithOffer = Extract<SellerOfferState, { offer: OfferActivity }>;
 
@@ -94,6 +96,7 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     this.on('goToCheckout', (_, emit) => this.#accept(emit), droppable());
     this.on('decline', (_, emit) => this.#decline(emit), droppable());
     this.on('refreshOffer', (_, emit) => this.#refresh(emit), droppable());
+    this.on('retry', (_, emit) => this.#retry(emit), droppable());
     this.#stopSignInChanges = listen(deps.loginState, () => this.add({ type: 'offersUpdated' }));
     // Offers that finish loading after the page opened still reach it.
     this.#stopListening = deps.transactions.changes.listen(() => {
@@ -111,6 +114,17 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     this.#stopFollowingShippingCost = this.deps.shippingCost(offer.listing.id).listen((shippingCost) => {
       if (shippingCost !== undefined) this.add({ type: 'shippingCostUpdated', shippingCost });
     });
+  }
+
+  async #retry(emit: (state: SellerOfferState) => void): Promise<void> {
+    emit({ kind: 'loading' });
+    try {
+      await this.deps.transactions.refreshAll();
+    } catch (error) {
+      logError(error, 'seller_offer_retry');
+    }
+    // A refresh that failed leaves the offers failed, and the page says so again.
+    if (this.state.kind === 'loading') emit(stateOf(this.deps));
   }
 
   #report(action: string): void {

@@ -3,6 +3,7 @@ import type { OfferActivity } from '@vromix/entities';
 import { exactPriceUSD } from '@vromix/listing_ui';
 import {
   DoneButton,
+  FailedToLoad,
   InlineErrorMessage,
   PrimaryButton,
   TarvoAppBar,
@@ -144,8 +145,18 @@ export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps)
         />
       );
     case 'error':
+      return (
+        <OfferPage
+          title={texts.offer}
+          onClose={onClose}
+          testId="seller_initiated_offer_failed"
+          rows={[
+            <FailedToLoad key="failed" what={texts.theOffer} onRetry={() => bloc.add({ type: 'retry' })} />,
+          ]}
+        />
+      );
     case 'loggedOut':
-      // Nothing to show: the system back, or the close, leaves.
+      // Signing in reloads the page; the close leaves.
       return (
         <OfferPage title={texts.offer} onClose={onClose} testId="seller_initiated_offer_empty" rows={[]} />
       );

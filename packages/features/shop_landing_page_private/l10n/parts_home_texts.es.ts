@@ -3,6 +3,7 @@ import type { PartsHomeTexts } from './parts_home_texts.ts';
 export const partsHomeTextsEs: PartsHomeTexts = {
   myGarage: 'Mi garaje',
   emptyGaragePrompt: 'Agrega un vehículo a tu garaje para encontrar repuestos y accesorios que le queden.',
+  garageLoadFailed: 'No pudimos cargar tu garaje.',
   addAVehicle: 'Agregar un vehículo',
   couponStripEyebrow: 'Usa el código al pagar',
   exploreMore: 'Explorar más',

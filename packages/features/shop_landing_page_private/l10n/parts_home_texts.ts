@@ -2,6 +2,8 @@
 export interface PartsHomeTexts {
   readonly myGarage: string;
   readonly emptyGaragePrompt: string;
+  /** The garage module when the account's garage could not be read. */
+  readonly garageLoadFailed: string;
   readonly addAVehicle: string;
   readonly couponStripEyebrow: string;
   readonly exploreMore: string;
@@ -20,6 +22,7 @@ export interface PartsHomeTexts {
 export const partsHomeTextsEn: PartsHomeTexts = {
   myGarage: 'My Garage',
   emptyGaragePrompt: 'Add a vehicle to your garage to help find parts & accessories that fit.',
+  garageLoadFailed: "We couldn't load your garage.",
   addAVehicle: 'Add a vehicle',
   couponStripEyebrow: 'Use code at checkout',
   exploreMore: 'Explore More',

@@ -1,7 +1,7 @@
 import type { TransactionsPrivateTexts } from './transactions_private_texts.ts';
 
 export const transactionsPrivateTextsEn: TransactionsPrivateTexts = {
-  secureCheckoutUnbranded: 'Secure Purchase',
+  secureCheckoutUnbranded: 'Vubo Secure Checkout',
   purchases: 'Purchases',
   purchasesForVehicle: (year, model) => `Purchases for my ${year} ${model}`,
   loadingPurchases: 'Loading your purchases',

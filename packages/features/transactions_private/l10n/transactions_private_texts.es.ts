@@ -10,7 +10,7 @@ const spanishTitleStatuses = new Map([
 ]);
 
 export const transactionsPrivateTextsEs: TransactionsPrivateTexts = {
-  secureCheckoutUnbranded: 'Compra segura',
+  secureCheckoutUnbranded: 'Pago seguro de Vubo',
   purchases: 'Compras',
   purchasesForVehicle: (year, model) => `Compras para mi ${model} ${year}`,
   loadingPurchases: 'Cargando tus compras',

@@ -2,7 +2,7 @@ import type { PriceLineType } from '../src/order_details/order_details_view_mode
 
 /** The texts of the purchase history and the order pages. */
 export interface TransactionsPrivateTexts {
-  /** The secure checkout programme's name where the configuration names no brand. */
+  /** The secure checkout's name on the order details where the configuration names no brand. */
   readonly secureCheckoutUnbranded: string;
   readonly purchases: string;
   readonly purchasesForVehicle: (year: string, model: string) => string;

@@ -1,5 +1,6 @@
 import type { CameraPlatform } from '@platform/camera';
 import type { FileSystem } from '@platform/file_system';
+import type { Haptics } from '@platform/haptics';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { NavigatorState } from '@vromix/routing';
 import { VideoNavigationConcrete, type VideoSources } from '@vromix/video';
@@ -15,6 +16,7 @@ export interface MediaDependencies extends VideoSources {
   readonly permissionChecker: PermissionChecker;
   /** The app's one clock. */
   readonly clock: () => Date;
+  readonly haptics: Haptics;
 }
 
 /** How an explanatory video's page is named and reported: opened from `from`, as `videoName`. */
@@ -42,7 +44,7 @@ export interface MediaFeature {
 }
 
 export function createMedia(dependencies: MediaDependencies): MediaFeature {
-  const { camera, documents, permissionChecker, clock, ...videoSources } = dependencies;
+  const { camera, documents, permissionChecker, clock, haptics, ...videoSources } = dependencies;
   const navigation = new VideoNavigationConcrete(videoSources);
   return {
     videoSources,
@@ -54,6 +56,7 @@ export function createMedia(dependencies: MediaDependencies): MediaFeature {
         orientation: videoSources.orientation,
         supportedOrientations: videoSources.supportedOrientations,
         clock,
+        haptics,
       }),
     takeCameraPhoto: (navigator) => launchPhotoCamera(navigator, { permissionChecker, camera }),
     playRecordedVideo: async (navigator, file) => {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CameraPlatform, CaptureOrientation } from '@platform/camera';
 import type { FileSystem } from '@platform/file_system';
+import type { Haptics } from '@platform/haptics';
 import type {
   DeviceOrientation,
   PreferredOrientation,
@@ -42,6 +43,8 @@ export interface CamcorderSources {
   readonly supportedOrientations: readonly PreferredOrientation[];
   /** The app's one clock. */
   readonly clock: () => Date;
+  /** The tick a press of the capture button gives. */
+  readonly haptics: Haptics;
   /** The platform whose look the recorder takes; the running one's when absent. */
   readonly look?: 'ios' | 'other';
 }
@@ -189,7 +192,7 @@ export function LandscapeVideoWarning({ orientation }: { readonly orientation: D
         >
           <VromixIcon icon={phoneIcon} color={ModeIndependentColors.white} />
         </span>
-        <Text tone="white" variant="titleLarge" as="p">
+        <Text tone="white" variant="titleMedium" as="p">
           {texts.landscapeWarning}
         </Text>
       </div>
@@ -324,6 +327,7 @@ function Video({ kit, sources }: { readonly kit: CamcorderKit; readonly sources:
           onResume={() => void resume()}
           onRetry={() => void retry()}
           onDone={() => void done()}
+          haptics={sources.haptics}
         />
       </div>
       <CloseButton orientation={orientation} />
@@ -353,6 +357,7 @@ function VideoControls({
   onResume,
   onRetry,
   onDone,
+  haptics,
 }: {
   readonly status: 'notRecording' | 'recording' | 'paused';
   readonly recorded: boolean;
@@ -363,6 +368,7 @@ function VideoControls({
   readonly onResume: () => void;
   readonly onRetry: () => void;
   readonly onDone: () => void;
+  readonly haptics: Haptics;
 }) {
   const texts = useCameraUiTexts();
   const paused = status === 'paused';
@@ -379,7 +385,7 @@ function VideoControls({
       {(paused || recorded) && (
         <VideoCameraButton label={texts.retry} testId="video.retry_button" angle={angle} onTap={onRetry} />
       )}
-      <CaptureVideoButton {...capture} fraction={fraction} />
+      <CaptureVideoButton {...capture} fraction={fraction} haptics={haptics} />
       {(paused || recorded) && (
         <VideoCameraButton label={texts.done} testId="video.done_button" angle={angle} onTap={onDone} />
       )}
@@ -392,11 +398,13 @@ function CaptureVideoButton({
   label,
   action,
   fraction,
+  haptics,
 }: {
   readonly testId: string;
   readonly label: string;
   readonly action: (() => void) | undefined;
   readonly fraction: number;
+  readonly haptics: Haptics;
 }) {
   const ring = 2 * Math.PI * 19;
   return (
@@ -406,7 +414,13 @@ function CaptureVideoButton({
       data-testid={testId}
       aria-label={label}
       disabled={action === undefined}
-      onClick={action}
+      onClick={
+        action &&
+        (() => {
+          haptics.selectionClick();
+          action();
+        })
+      }
     >
       <svg viewBox="0 0 88 88" width={88} height={88} aria-hidden="true">
         <circle cx={44} cy={44} r={43} className="vx-recorder__capture-rim" strokeWidth={1} />

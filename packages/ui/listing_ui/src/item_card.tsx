@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import type { ListingSummary } from '@vromix/entities';
-import { CardTapOverlay, Text } from '@vromix/vromix_ui';
+import { CardTapOverlay, Text, TextScaleFactorLimit } from '@vromix/vromix_ui';
 import { DefaultCurrencyFormat, exactPriceUSD } from './default_currency_format.tsx';
 import { ListingImage } from './listing_image.tsx';
 import { PricingDisplay } from './pricing_display.tsx';
@@ -54,7 +54,9 @@ export function ItemCard({
           </div>
           <div className="listing-ui-item-card-content" data-testid="item_card_content">
             <DefaultCurrencyFormat formatter={exactPriceUSD}>
-              <ItemCardContent listingSummary={listingSummary} belowPrice={belowPrice} badges={badges} />
+              <TextScaleFactorLimit maxFactor={2}>
+                <ItemCardContent listingSummary={listingSummary} belowPrice={belowPrice} badges={badges} />
+              </TextScaleFactorLimit>
             </DefaultCurrencyFormat>
           </div>
         </div>
@@ -84,7 +86,9 @@ function ItemCardContent({ listingSummary, belowPrice, badges }: ItemCardContent
         </Text>
       ) : null}
       <div className="listing-ui-item-card-gap">
-        <PricingDisplay.medium listing={listingSummary} />
+        <TextScaleFactorLimit maxFactor={1.5}>
+          <PricingDisplay.medium listing={listingSummary} />
+        </TextScaleFactorLimit>
       </div>
       {listingSummary.discountMessage !== undefined ? (
         <div className="listing-ui-item-card-gap">

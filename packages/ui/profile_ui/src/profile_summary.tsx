@@ -8,7 +8,7 @@ import {
   Text,
   VromixIcon,
   VromixIconData,
-  profileSummaryShimmer,
+  greyBandShimmer,
   useTarvoTheme,
   type EdgeInsets,
 } from '@vromix/vromix_ui';
@@ -245,7 +245,7 @@ export function ProfileSummaryError({
 export function ProfileSummaryPlaceholder({ insets }: { readonly insets: EdgeInsets }) {
   return (
     <div className="vx-profile-summary__inset" style={paddingOf(insets)}>
-      <Skeleton testId="profile_summary_placeholder" shimmer={profileSummaryShimmer}>
+      <Skeleton testId="profile_summary_placeholder" shimmer={greyBandShimmer}>
         <div className="vx-profile-summary__placeholder">
           <span className="vx-profile-summary__placeholder-lines">
             <SkeletonLine width={180} height={25} />

@@ -66,7 +66,8 @@ function parseIsoTime(text: string): Date {
 
 /** The title without the words that make a listing look like something else ("Other"), as cards show it. */
 export function stripConfusingWords(title: string): string {
-  return title.replace(/\s*[oO]ther/g, '');
+  // Only the whole word: inside a longer one ("Brothers", "Mother") it is part of the name.
+  return title.replace(/\s*\b[oO]ther\b/g, '');
 }
 
 const listingTypeName = (item: GSearchResultItem) => item.listingInfo?.listingType?.name;

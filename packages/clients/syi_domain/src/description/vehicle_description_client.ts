@@ -1,6 +1,7 @@
 import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
 import { GGenerativeDescriptionData } from '../graphql/__generated__/generative_description.graphql.data.gql.ts';
 import { GGenerativeDescription } from '../graphql/__generated__/generative_description.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** The generated-description operation for the GraphQL client, mapped to its text. */
 class GenerativeDescriptionRequest<R extends GeneratedRequest> extends GeneratedGraphRequest<
@@ -10,6 +11,7 @@ class GenerativeDescriptionRequest<R extends GeneratedRequest> extends Generated
 > {
   constructor(request: R) {
     super(
+      serializers,
       request,
       (data) => data.generativeDescription.description ?? undefined,
       GGenerativeDescriptionData.fromJson,

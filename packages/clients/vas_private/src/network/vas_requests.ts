@@ -3,6 +3,7 @@ import { GVasGetBusinessProgramsData } from '../graphql/__generated__/get_busine
 import type { GVasGetBusinessPrograms } from '../graphql/__generated__/get_business_programs.graphql.req.gql.ts';
 import { GVasGetValueAddedServicesData } from '../graphql/__generated__/get_value_added_services.graphql.data.gql.ts';
 import type { GVasGetValueAddedServices } from '../graphql/__generated__/get_value_added_services.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** How the GraphQL client sends the VasGetBusinessPrograms operation and reads its reply. */
 export class VasGetBusinessProgramsRequest<T> extends GeneratedGraphRequest<
@@ -14,7 +15,7 @@ export class VasGetBusinessProgramsRequest<T> extends GeneratedGraphRequest<
     request: GVasGetBusinessPrograms,
     map: (data: GVasGetBusinessProgramsData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GVasGetBusinessProgramsData.fromJson(json));
+    super(serializers, request, map, (json) => GVasGetBusinessProgramsData.fromJson(json));
   }
 }
 
@@ -28,6 +29,6 @@ export class VasGetValueAddedServicesRequest<T> extends GeneratedGraphRequest<
     request: GVasGetValueAddedServices,
     map: (data: GVasGetValueAddedServicesData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GVasGetValueAddedServicesData.fromJson(json));
+    super(serializers, request, map, (json) => GVasGetValueAddedServicesData.fromJson(json));
   }
 }

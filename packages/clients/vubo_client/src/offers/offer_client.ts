@@ -19,7 +19,12 @@ import {
   MakeOfferDetailsOfferAmount,
   RespondToOfferDetails,
   RespondToOfferDetailsOfferAmount,
+  ReviewOffersSuccess,
+  decodeResult,
+  type ApiClient,
   type ExistingOffers,
+  type JsonObject,
+  type JsonValue,
   type OfferApi,
   type OffersApi,
   type SellerInitiatedOffer,
@@ -110,11 +115,35 @@ function offerDetailOf(offer: ExistingOffers): OfferDetail {
   );
 }
 
+/**
+ * An offer review's answer; one without its list of offers is a malformed reply, not a listing with none,
+ * so that it fails rather than read as no offers.
+ */
+function reviewOf(client: ApiClient, response: Response): Promise<ReviewOffersSuccess | undefined> {
+  return decodeResult(
+    client,
+    response,
+    'ReviewOffersSuccess',
+    (value): value is ReviewOffersSuccess => value instanceof ReviewOffersSuccess,
+    (value: JsonValue | undefined) =>
+      Array.isArray(listOf(value, 'offers')) ? ReviewOffersSuccess.fromJson(value) : undefined,
+  );
+}
+
+function listOf(value: JsonValue | undefined, key: string): JsonValue | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as JsonObject)[key]
+    : undefined;
+}
+
 /** Buyers' and sellers' offers on one vehicle listing, on the user-token core. */
 export class OfferClient {
   constructor(
-    private readonly offerApi: Pick<OfferApi, 'sellerReviewBuyerOffers' | 'makeOffer' | 'respondToOffer'>,
-    private readonly offersApi: Pick<OffersApi, 'reviewOffers'>,
+    private readonly offerApi: Pick<
+      OfferApi,
+      'sellerReviewBuyerOffersWithHttpInfo' | 'makeOffer' | 'respondToOffer'
+    >,
+    private readonly offersApi: Pick<OffersApi, 'reviewOffersWithHttpInfo' | 'apiClient'>,
     private readonly invokeAndHandleBffError: InvokeAndHandleBffError,
   ) {}
 
@@ -122,10 +151,11 @@ export class OfferClient {
   retrieveOfferDetail(forUserId: string | undefined, listing: ListingId): Promise<OfferDetail[]> {
     return this.invokeAndHandleBffError(
       async () => {
-        const answer =
+        const response =
           forUserId !== undefined && forUserId !== ''
-            ? await this.offerApi.sellerReviewBuyerOffers(listing.itemId, forUserId)
-            : await this.offersApi.reviewOffers(listing.itemId);
+            ? await this.offerApi.sellerReviewBuyerOffersWithHttpInfo(listing.itemId, forUserId)
+            : await this.offersApi.reviewOffersWithHttpInfo(listing.itemId);
+        const answer = await reviewOf(this.offersApi.apiClient, response);
         return answered(answer, 'the offer review').offers.map(offerDetailOf);
       },
       { errorMessage: 'Retrieve offer detail' },

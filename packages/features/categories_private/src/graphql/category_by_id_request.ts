@@ -1,6 +1,7 @@
 import { GeneratedGraphRequest } from '@vromix/vromix_gql';
 import { GCategoryByIdData } from './__generated__/categories.graphql.data.gql.ts';
 import type { GCategoryById } from './__generated__/categories.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** How the GraphQL client sends the CategoryById operation and reads its reply. */
 export class CategoryByIdRequest<T> extends GeneratedGraphRequest<GCategoryById, GCategoryByIdData, T> {
@@ -8,6 +9,6 @@ export class CategoryByIdRequest<T> extends GeneratedGraphRequest<GCategoryById,
     request: GCategoryById,
     map: (data: GCategoryByIdData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GCategoryByIdData.fromJson(json));
+    super(serializers, request, map, (json) => GCategoryByIdData.fromJson(json));
   }
 }

@@ -1,6 +1,7 @@
 import { GeneratedGraphRequest } from '@vromix/vromix_gql';
 import { GCategoryDescendentsData } from './__generated__/categories.graphql.data.gql.ts';
 import type { GCategoryDescendents } from './__generated__/categories.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** How the GraphQL client sends the CategoryDescendents operation and reads its reply. */
 export class CategoryDescendentsRequest<T> extends GeneratedGraphRequest<
@@ -12,6 +13,6 @@ export class CategoryDescendentsRequest<T> extends GeneratedGraphRequest<
     request: GCategoryDescendents,
     map: (data: GCategoryDescendentsData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GCategoryDescendentsData.fromJson(json));
+    super(serializers, request, map, (json) => GCategoryDescendentsData.fromJson(json));
   }
 }

@@ -70,7 +70,7 @@ describe('the category operations', () => {
   });
 
   it('keep one registry of twelve classes and two list types', () => {
-    expect(serializers.wireNames.filter((name) => name !== 'Operation')).toHaveLength(12);
+    expect(serializers.wireNames.filter((name) => name.startsWith('G'))).toHaveLength(12);
     expect(serializers.listTypeNames).toEqual(
       expect.arrayContaining([
         'List<String?>',

@@ -1,6 +1,7 @@
 import { GeneratedGraphRequest } from '@vromix/vromix_gql';
 import { GDiscoveryPlatformPageData } from './__generated__/searchable.graphql.data.gql.ts';
 import { GDiscoveryPlatformPage } from './__generated__/searchable.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** How the GraphQL client sends the DiscoveryPlatformPage operation and reads its reply. */
 export class DiscoveryPlatformPageRequest<T> extends GeneratedGraphRequest<
@@ -12,7 +13,7 @@ export class DiscoveryPlatformPageRequest<T> extends GeneratedGraphRequest<
     request: GDiscoveryPlatformPage,
     map: (data: GDiscoveryPlatformPageData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GDiscoveryPlatformPageData.fromJson(json));
+    super(serializers, request, map, (json) => GDiscoveryPlatformPageData.fromJson(json));
   }
 }
 

@@ -1,6 +1,7 @@
 import { GeneratedGraphRequest } from '@vromix/vromix_gql';
 import { GVromixSearchableModuleData } from './__generated__/searchable.graphql.data.gql.ts';
 import type { GVromixSearchableModule } from './__generated__/searchable.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** How the GraphQL client sends the VromixSearchableModule operation and reads its reply. */
 export class VromixSearchableModuleRequest<T> extends GeneratedGraphRequest<
@@ -12,6 +13,6 @@ export class VromixSearchableModuleRequest<T> extends GeneratedGraphRequest<
     request: GVromixSearchableModule,
     map: (data: GVromixSearchableModuleData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GVromixSearchableModuleData.fromJson(json));
+    super(serializers, request, map, (json) => GVromixSearchableModuleData.fromJson(json));
   }
 }

@@ -4,7 +4,7 @@ import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '
 /** One watch-list operation: the generated request, its reply reader and the mapping of the reply. */
 class WatchGraphRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
   constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
-    super(request, map, parse);
+    super(serializers, request, map, parse);
   }
 }
 import { GWS_FIELDGROUPS, GWS_SORT, GWS_STATUS, GWS_listingInput } from '../../__generated__/schema.gql.ts';
@@ -20,6 +20,7 @@ import {
   type FavoriteCategoryRoots,
   type FavoritesResponse,
 } from './favorites_mapping.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** The account's watch list as the store uses it; failures reach the caller as exceptions. */
 export interface FavoritesClient {

@@ -78,7 +78,7 @@ export function FocusedShoppingScreen({
         <TarvoAppBar
           title={title}
           centerTitle
-          elevation={state.kind === 'withTabs' ? 0 : undefined}
+          elevation={state.kind === 'noVehicle' || state.kind === 'empty' ? 1 : 0}
           actions={dependencies.app.cartButton()}
         >
           {vehicle === undefined ? undefined : (
@@ -200,8 +200,13 @@ function FocusedShoppingContent({
   return (
     <div className="focused-content">
       <div className="focused-tabs">
-        {/* Four tabs or more scroll, starting 12 in from the edge. */}
-        <HorizontalPills label={texts.tabs} spacing={8} padding={{ left: tabs.length >= 4 ? 12 : 16 }}>
+        {/* A centred bar: four tabs or more start 12 in from the edge; three or fewer have no leading inset. */}
+        <HorizontalPills
+          label={texts.tabs}
+          spacing={8}
+          centered
+          padding={{ left: tabs.length >= 4 ? 12 : 0 }}
+        >
           {tabs.map((tab, index) => {
             const isSelected = index === selected;
             return (
@@ -363,7 +368,7 @@ function ListingCard({ listing, onTap }: { readonly listing: ListingSummary; rea
         )}
       </span>
       <span className="focused-card__text">
-        <Text variant="body" overflow="lines2">
+        <Text variant="body" overflow="lines3">
           {listing.title}
         </Text>
         <span className="focused-card__foot">

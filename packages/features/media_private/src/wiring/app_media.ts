@@ -1,6 +1,7 @@
 // Loaded with the first recorder, camera or player opened: their screens and the browser's media plugins.
 import { BrowserCamera } from '@platform/camera/web';
 import { FrameEmbeddedVideoPlayer } from '@platform/embedded_video_player/web';
+import { BrowserHaptics } from '@platform/haptics/web';
 import { CapacitorFileSystem } from '@platform/file_system/web';
 import { BrowserVideoPlayerPlatform } from '@platform/video_player/web';
 import type { PermissionsChannel } from '@platform/permissions';
@@ -33,6 +34,7 @@ export function createAppMedia(
     permissionChecker: permissionCheckerOver(permissions),
     reporter,
     clock,
+    haptics: new BrowserHaptics(),
     camera: new BrowserCamera(),
     documents: new CapacitorFileSystem('documents'),
     players: new BrowserVideoPlayerPlatform(),

@@ -24,6 +24,7 @@ import {
   type MessageType,
 } from './ask_expert_model.ts';
 import { decodeQuestionContext, removeQuestionContext } from './question_context.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** Why the expert service did not give what was asked, beyond the transport and the answer's shape. */
 export abstract class AskAnExpertException extends Error {
@@ -78,7 +79,7 @@ const userNotFoundMessage = 'User not found.';
 
 class ExpertRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
   constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
-    super(request, map, parse);
+    super(serializers, request, map, parse);
   }
 }
 

@@ -13,6 +13,8 @@ import { VuboGarageStorage } from './vubo_garage_storage.ts';
 /** The one storage the garage repository talks to. */
 export interface VehiclesStorage {
   readonly vehicleData: readonly PersistedVehicleData[];
+  /** True while the account's garage, signed in, could not be read. */
+  readonly loadFailed: boolean;
   /** Completes once both garages have been read the first time (or failed to be). */
   readEnded(): Promise<void>;
   add(record: PersistedVehicleData): Promise<AddVehicleResult>;
@@ -82,6 +84,10 @@ export class VehiclesStorageImpl implements VehiclesStorage {
 
   get vehicleData(): readonly PersistedVehicleData[] {
     return this.#persister.vehicleData;
+  }
+
+  get loadFailed(): boolean {
+    return this.#isLoggedIn.value && this.cloudStorage.loadFailed;
   }
 
   readEnded(): Promise<void> {

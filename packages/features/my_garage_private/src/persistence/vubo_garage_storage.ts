@@ -113,6 +113,11 @@ export class VuboGarageStorage implements GaragePersister {
     return this.#loader.data !== undefined;
   }
 
+  /** True when the account's garage could not be read: the empty list shown then is not the member's. */
+  get loadFailed(): boolean {
+    return this.#loader.data === undefined && this.#loader.state.hasError;
+  }
+
   readEnded(): Promise<void> {
     return this.#firstRead;
   }

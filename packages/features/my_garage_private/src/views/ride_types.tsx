@@ -93,7 +93,7 @@ export function RideTypesContent(props: RideTypesListProps) {
 
 /**
  * The ride types of a stored vehicle: "Save" closes with the working list when it holds other ride types
- * than the sheet opened with, and with an empty list otherwise; the close button with nothing.
+ * than the sheet opened with, even none at all, and with nothing otherwise, as the close button does.
  */
 export function RideTypeBottomSheet({ current }: { readonly current: readonly GarageVehicleRideType[] }) {
   const navigator = useNavigator();
@@ -115,7 +115,8 @@ export function RideTypeBottomSheet({ current }: { readonly current: readonly Ga
         <PrimaryButton
           label={texts.save}
           testId="save_ride_type"
-          onPressed={() => navigator.pop(isRideTypesValueChanged(working, current) ? working : [])}
+          // Unticking every ride type is a change too: an empty answer used to read as none and kept the old ones.
+          onPressed={() => navigator.pop(isRideTypesValueChanged(working, current) ? working : undefined)}
         />
       }
     >
@@ -127,7 +128,7 @@ export function RideTypeBottomSheet({ current }: { readonly current: readonly Ga
   );
 }
 
-/** Opens the ride types sheet; only a present, non-empty answer goes to `onChosen`. */
+/** Opens the ride types sheet; only a present answer, a change, goes to `onChosen`. */
 export async function showRideTypesBottomSheet(
   navigator: NavigatorState,
   current: readonly GarageVehicleRideType[],
@@ -143,11 +144,11 @@ export async function showRideTypesBottomSheet(
   );
 }
 
-/** Hands a ride types sheet's answer on only when it is present and not empty: empty means no change. */
+/** Hands a ride types sheet's answer on only when it is present: none means no change. */
 export async function whenRideTypesChosen(
   answer: Promise<readonly GarageVehicleRideType[] | undefined>,
   onChosen: (rideTypes: readonly GarageVehicleRideType[]) => void,
 ): Promise<void> {
   const chosen = await answer;
-  if (chosen !== undefined && chosen.length > 0) onChosen(chosen);
+  if (chosen !== undefined) onChosen(chosen);
 }

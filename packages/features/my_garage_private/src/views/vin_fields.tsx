@@ -30,6 +30,8 @@ export function VinInput({
       inputFormatters={[formatted(formatVinInput)]}
       onChange={(text) => onChanged(formatVinInput(text))}
       suffixText={vinCounter(value)}
+      // Spaced out, a VIN's seventeen characters read one by one against the plate or the paperwork.
+      letterSpacing={4}
       errorText={
         error === 'invalidCharacters'
           ? texts.vinInvalidCharacters

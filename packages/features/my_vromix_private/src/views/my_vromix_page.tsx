@@ -21,6 +21,7 @@ import {
   VromixIconData,
   followPageScroll,
   scrollPageTo,
+  InlineErrorMessage,
 } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
@@ -179,8 +180,11 @@ export function GarageGroupView({
   onOpen,
   initiallyExpanded,
   onExpandedChange,
+  onRetry,
 }: {
   readonly garage: readonly GarageVehicleInfo[];
+  /** Given when the garage could not be read: the failure shows with "Retry" in place of the empty text. */
+  readonly onRetry?: () => void;
   readonly onAdd: () => void;
   readonly onOpen: (vehicle: GarageVehicleSpecs) => void;
   readonly initiallyExpanded?: boolean;
@@ -194,8 +198,16 @@ export function GarageGroupView({
   const rest = garage.slice(2);
   return (
     <ActivityGroup title={texts.myGarage} trailing={add} testId="ActivityGroup.Garage">
-      {garage.length === 0 ? (
+      {onRetry !== undefined ? (
         <Stack paddingInline="xl" padding="l">
+          <InlineErrorMessage
+            message={texts.garageLoadFailed}
+            onRetry={onRetry}
+            testId="garage_load_failed"
+          />
+        </Stack>
+      ) : garage.length === 0 ? (
+        <Stack paddingInline="xl" padding="l" testId="garage_empty">
           <Text variant="body">{texts.garageEmpty}</Text>
         </Stack>
       ) : (

@@ -10,6 +10,7 @@ import { hasPendingOffers } from '../activity/activity_rules.ts';
 import { isSignedIn, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
 import { BuyingGroup, SellingGroup } from './activity_groups.tsx';
 import { ElevatedActionGroup } from './elevated_actions.tsx';
+import type { GarageFailure } from '../garage_vehicles.ts';
 import { MyGarageCard } from './garage_card.tsx';
 import { AppVersionWidget, HelpAndContactGroup } from './help_and_contact.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
@@ -88,9 +89,11 @@ function useOffersNotificationPrompt() {
 export function MyVromixScreen({
   showCloseButton = false,
   garageVehicles,
+  garageFailure,
 }: {
   readonly showCloseButton?: boolean;
   readonly garageVehicles: ValueListenable<readonly GarageVehicleInfo[]>;
+  readonly garageFailure?: GarageFailure;
 }) {
   const texts = useMyVromixTexts();
   const services = useMyVromix();
@@ -115,7 +118,7 @@ export function MyVromixScreen({
       onRefresh={services.refresh}
     >
       <ActivityContent />
-      <MyGarageCard vehicles={garageVehicles} />
+      <MyGarageCard vehicles={garageVehicles} failure={garageFailure} />
       <HelpAndContactGroup />
       <AppVersionWidget />
     </MyVromixPage>

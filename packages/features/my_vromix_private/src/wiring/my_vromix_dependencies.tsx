@@ -36,7 +36,12 @@ export interface MyVromixRoleSources {
   readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly login: AppServices['login'];
-  readonly garage: { readonly garageRepository: Pick<GarageRepository, 'garageVehicles' | 'changes'> };
+  readonly garage: {
+    readonly garageRepository: Pick<
+      GarageRepository,
+      'garageVehicles' | 'changes' | 'loadFailed' | 'refresh'
+    >;
+  };
   readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   readonly categories: { feature(): Promise<CategoryServices> };

@@ -30,6 +30,7 @@ import {
   type GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation as ServerVariation,
 } from '../graphql/__generated__/trending_and_popular.graphql.data.gql.ts';
 import { GClientraVromixVehicleRecommendations } from '../graphql/__generated__/trending_and_popular.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** One recommended part as the service sent it. */
 export interface SolvikPartsRecommendationNetwork {
@@ -241,7 +242,7 @@ export class ClientraVromixVehicleRecommendationsRequest<R> extends GeneratedGra
     request: GClientraVromixVehicleRecommendations,
     map: (data: GClientraVromixVehicleRecommendationsData) => R,
   ) {
-    super(request, map, (json) => GClientraVromixVehicleRecommendationsData.fromJson(json));
+    super(serializers, request, map, (json) => GClientraVromixVehicleRecommendationsData.fromJson(json));
   }
 }
 

@@ -27,13 +27,14 @@ import {
   CloseAsset,
   DelayedPlaceholder,
   FailedToLoad,
+  greyBandShimmer,
   HighlightTextIconButton,
   SelectNewTextIconButton,
   Skeleton,
   SkeletonLine,
   TarvoAppBar,
   TarvoFadeInImage,
-  TarvoTheme,
+  ModeIndependentColors,
   Text,
   ThreeBounce,
   VromixIconData,
@@ -78,7 +79,7 @@ export function JobCard({
       <Text variant="titleSmall" as="h2">
         {header}
       </Text>
-      {children}
+      <div className="job-card__body">{children}</div>
     </section>
   );
 }
@@ -143,45 +144,51 @@ function OverviewCard({
     );
   return (
     <section className="job-card job-overview" data-testid={`${prefix}.overview`}>
-      <Text variant="captionBold">
-        <span className="job-eyebrow" data-brightness={theme.brightness}>
-          {texts.youCanDoIt}
-        </span>
-      </Text>
-      <Text variant="titleLarge" as="h1">
-        {job.details.title.l10n(language)}
-      </Text>
-      <div className="job-overview__vehicle">
-        <Text variant="bodyBold" tone="secondary">
-          {texts.forVehicle}
+      <div className="job-overview__heading">
+        <Text variant="captionBold">
+          <span className="job-eyebrow" data-brightness={theme.brightness}>
+            {texts.youCanDoIt}
+          </span>
         </Text>
-        {vehicle === undefined ? (
-          <SelectNewTextIconButton
-            label={texts.selectVehicle}
-            testId={`${prefix}.new_garage_picker_button`}
-            onTap={() => launchPicker(undefined)}
-          />
-        ) : (
-          <HighlightTextIconButton
-            icon={vehicle.type === 'motorcycle' ? motoIcon : carIcon}
-            text={vehicle.yearMakeModel}
-            testId={`${prefix}.current_garage_picker_button`}
-            textTestId={`${prefix}.current_garage_picker_text`}
-            onTap={() => launchPicker(vehicle)}
-          />
-        )}
-      </div>
-      {vehicle !== undefined && !isVehicleCompatible(vehicle, job.vehicleRules) && (
-        <div className="job-overview__alert">
-          <Alert
-            color={AlertColor.orange}
-            testId={`${prefix}.not_compatible`}
-            message={texts.notCompatible}
-          />
+        <span className="job-overview__title">
+          <Text variant="titleLarge" as="h1">
+            {job.details.title.l10n(language)}
+          </Text>
+        </span>
+        <div className="job-overview__vehicle">
+          <Text variant="bodyBold" tone="secondary">
+            {texts.forVehicle}
+          </Text>
+          {vehicle === undefined ? (
+            <SelectNewTextIconButton
+              label={texts.selectVehicle}
+              testId={`${prefix}.new_garage_picker_button`}
+              onTap={() => launchPicker(undefined)}
+            />
+          ) : (
+            <HighlightTextIconButton
+              icon={vehicle.type === 'motorcycle' ? motoIcon : carIcon}
+              text={vehicle.yearMakeModel}
+              testId={`${prefix}.current_garage_picker_button`}
+              textTestId={`${prefix}.current_garage_picker_text`}
+              onTap={() => launchPicker(vehicle)}
+            />
+          )}
         </div>
-      )}
-      <Text tone="secondary">{job.details.description.l10n(language)}</Text>
-      <EffortBox effort={effort} />
+      </div>
+      <div className="job-overview__body">
+        {vehicle !== undefined && !isVehicleCompatible(vehicle, job.vehicleRules) && (
+          <div className="job-overview__alert">
+            <Alert
+              color={AlertColor.orange}
+              testId={`${prefix}.not_compatible`}
+              message={texts.notCompatible}
+            />
+          </div>
+        )}
+        <Text tone="secondary">{job.details.description.l10n(language)}</Text>
+        <EffortBox effort={effort} />
+      </div>
     </section>
   );
 }
@@ -274,7 +281,7 @@ function SuppliesCard({
                       {range === undefined ? (
                         <DelayedPlaceholder>
                           <span data-testid="loading_price_range">
-                            <Skeleton label={texts.loadingPrice}>
+                            <Skeleton label={texts.loadingPrice} shimmer={greyBandShimmer}>
                               <SkeletonLine width={60} height={10} radius={2} />
                             </Skeleton>
                           </span>
@@ -503,8 +510,8 @@ function JobContent({
             </span>
             <span className={collapsed ? 'job-close' : 'job-close job-close--over-photo'}>
               <CloseAsset
-                // Over the photo the cross sits on a white disc in either scheme, so it keeps the light one's ink.
-                color={collapsed ? theme.foregrounds.primary : TarvoTheme.lightTheme.foregrounds.primary}
+                // Over the photo the cross sits on a white disc in either scheme, in near-black ink.
+                color={collapsed ? theme.foregrounds.primary : ModeIndependentColors.nearBlack}
                 padding={{ top: 6, bottom: 6, left: 6, right: 6 }}
               />
             </span>

@@ -15,6 +15,7 @@ import type { PartsHomeEvent } from './parts_home_events.ts';
 import { PartsHome } from './parts_home_state.ts';
 import {
   MyGarageViewModelEmpty,
+  MyGarageViewModelFailed,
   MyGarageViewModelLoaded,
   PartsHomeCoupon,
   PartsHomeCouponRecommendations,
@@ -76,6 +77,8 @@ type Handled<T extends PartsHomeEvent['type']> = Extract<PartsHomeEvent, { type:
  */
 export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   readonly #stops: (() => void)[] = [];
+  // Whether a page template has answered once: a later failed reload keeps it, with no failure to tell.
+  #templateShown = false;
 
   constructor(private readonly dependencies: PartsHomeDependencies) {
     super(new PartsHome());
@@ -119,6 +122,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       ({ openSheet }) => openSheet(() => dependencies.goToVehicleAddDialog({ from: 'garage_carousel_home' })),
       concurrent(),
     );
+    this.on('reloadGarage', () => dependencies.garageRepository.refresh(), concurrent());
     this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchFavoriteItem', (event) => this.#launchFavoriteItem(event), concurrent());
@@ -179,11 +183,13 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
           id: recommendationId,
           numResults: carousel.items.length,
         });
-      emit(this.state.swapAndArrange(viewModels).withHomepageLoading(false));
+      this.#templateShown = true;
+      emit(this.state.swapAndArrange(viewModels).withHomepageLoading(false).withHomepageFailed(false));
     } catch (error) {
-      // The modules already shown stay; only the skeleton goes.
+      // The modules already shown stay; only the skeleton goes. With no template shown yet the page says
+      // it could not load, rather than reading as a page with nothing on it.
       logError(error, 'home_page_loading');
-      emit(this.state.withHomepageLoading(false));
+      emit(this.state.withHomepageLoading(false).withHomepageFailed(!this.#templateShown));
     }
   }
 
@@ -203,7 +209,11 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     emit: (state: PartsHome) => void,
   ) {
     const garage =
-      vehicles.length === 0 ? new MyGarageViewModelEmpty() : new MyGarageViewModelLoaded(true, vehicles);
+      vehicles.length > 0
+        ? new MyGarageViewModelLoaded(true, vehicles)
+        : this.dependencies.garageRepository.loadFailed === true
+          ? new MyGarageViewModelFailed()
+          : new MyGarageViewModelEmpty();
     emit(this.state.swapAndArrange([new PartsHomeGarage(garage)]));
   }
 

@@ -25,6 +25,7 @@ export type PartsHomeEvent =
   | { readonly type: 'launchVehicleDetails'; readonly vehicle: GarageVehicleSpecs }
   // Through the page's opener, which tells the shopper of a sheet that cannot open.
   | { readonly type: 'launchMyGaragePicker'; readonly openSheet: OpenGarageSheet }
+  | { readonly type: 'reloadGarage' }
   | { readonly type: 'launchBrowseAll' }
   | { readonly type: 'launchPopularCategory'; readonly categoryId: VuboCategoryId }
   | {

@@ -54,13 +54,17 @@ function sorted(modules: readonly ModuleViewModel[]): readonly ModuleViewModel[]
   return Object.freeze([...modules].sort((a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0)));
 }
 
-/** The parts home: its modules, always in the fixed order, and whether the page template is loading. */
+/**
+ * The parts home: its modules, always in the fixed order, whether the page template is loading, and whether
+ * its last load failed with no template shown yet (the page says so rather than reading as a bare one).
+ */
 export class PartsHome {
   readonly modules: readonly ModuleViewModel[];
 
   constructor(
     modules: readonly ModuleViewModel[] = [],
     readonly isHomepageLoading: boolean = false,
+    readonly homepageFailed: boolean = false,
   ) {
     this.modules = Object.freeze([...modules]);
   }
@@ -68,7 +72,7 @@ export class PartsHome {
   /** The new modules replace every module of their classes, and the list is put in order. */
   swapAndArrange(incoming: readonly ModuleViewModel[]): PartsHome {
     const kept = this.modules.filter((module) => !incoming.some((next) => sameClass(module, next)));
-    return new PartsHome(sorted([...kept, ...incoming]), this.isHomepageLoading);
+    return new PartsHome(sorted([...kept, ...incoming]), this.isHomepageLoading, this.homepageFailed);
   }
 
   /** Every module of the class leaves the page. */
@@ -76,11 +80,16 @@ export class PartsHome {
     return new PartsHome(
       sorted(this.modules.filter((module) => !(module.constructor === moduleClass))),
       this.isHomepageLoading,
+      this.homepageFailed,
     );
   }
 
   withHomepageLoading(isHomepageLoading: boolean): PartsHome {
-    return new PartsHome(this.modules, isHomepageLoading);
+    return new PartsHome(this.modules, isHomepageLoading, this.homepageFailed);
+  }
+
+  withHomepageFailed(homepageFailed: boolean): PartsHome {
+    return new PartsHome(this.modules, this.isHomepageLoading, homepageFailed);
   }
 
   /** The first module of the class, if the page has one. */

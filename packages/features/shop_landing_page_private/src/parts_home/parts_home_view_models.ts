@@ -16,6 +16,13 @@ export class MyGarageViewModelEmpty extends MyGarageViewModel {
   }
 }
 
+/** The account's garage could not be read: no answer, so neither its vehicles nor the empty prompt. */
+export class MyGarageViewModelFailed extends MyGarageViewModel {
+  protected fields(): readonly unknown[] {
+    return [];
+  }
+}
+
 export class MyGarageViewModelLoaded extends MyGarageViewModel {
   constructor(
     readonly loaded: true,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { VuboCategories, type CategoriesController } from '@vromix/categories';
 import {
@@ -11,6 +12,9 @@ import {
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
+import { DelayedPlaceholder, FailedToLoad, ProgressBar } from '@vromix/vromix_ui';
+import { useShopLandingTexts } from '../../l10n/use_shop_landing_texts.ts';
+import { PowersportsCategoriesCubit } from './powersports_categories_cubit.ts';
 
 /** What the Powersports tab's category browser needs of the app. */
 export interface PowersportsBrowserSources extends Pick<AppDestinations, 'goToItem'> {
@@ -21,23 +25,28 @@ export interface PowersportsBrowserSources extends Pick<AppDestinations, 'goToIt
 
 const powersportsCategories = powersportsCategoryIds.map((id) => new VuboCategoryId(id));
 
-/** The Powersports tab's carousels, one per powersports type; nothing until the category tree has loaded. */
+/** The Powersports tab's carousels, one per powersports type, once the category tree has loaded. */
 export default function PowersportsBrowser({ sources }: { readonly sources: PowersportsBrowserSources }) {
-  const [controller, setController] = useState<CategoriesController>();
-  useEffect(() => {
-    let current = true;
-    sources.categoriesController().then(
-      (loaded) => current && setController(loaded),
-      (error: unknown) => logError(error, 'powersports_categories'),
-    );
-    return () => void (current = false);
-  }, [sources]);
+  const texts = useShopLandingTexts();
+  const categories = useBloc(
+    () => new PowersportsCategoriesCubit(() => sources.categoriesController()),
+    [sources],
+  );
+  const state = useBlocState(categories);
+  useEffect(() => categories.load(), [categories]);
   const [searchClient] = useState<CategoryBrowserSearchClient>(() => ({
     simpleSearch: async (query) => (await sources.searchClient()).simpleSearch(query),
   }));
-  if (controller === undefined) return null;
+  if (state.kind === 'failed')
+    return <FailedToLoad what={texts.powersports} onRetry={() => categories.load()} />;
+  if (state.kind === 'loading')
+    return (
+      <DelayedPlaceholder>
+        <ProgressBar label={texts.powersports} />
+      </DelayedPlaceholder>
+    );
   return (
-    <VuboCategories controller={controller}>
+    <VuboCategories controller={state.controller}>
       <CarouselSizing
         builder={(cardSize) => (
           <CategoryBrowser

@@ -78,6 +78,8 @@ interface TextInputProps {
   readonly testId?: string;
   /** Turns a typed text into the one stored, as the VIN's capitals. */
   readonly normalise?: (text: string) => string;
+  /** Space between the typed characters, in pixels. */
+  readonly letterSpacing?: number;
 }
 
 /** Keeps the typed text while the field has the focus; takes the draft's value again when it has not. */
@@ -111,6 +113,7 @@ export function DraftTextField(props: TextInputProps) {
       errorText={message}
       errorMaxLines={3}
       counterText={counterText ?? (props.maxLength === undefined ? undefined : '')}
+      letterSpacing={props.letterSpacing}
       onFocusChange={setFocused}
       onChange={(typed) => {
         const next = props.normalise?.(typed) ?? typed;

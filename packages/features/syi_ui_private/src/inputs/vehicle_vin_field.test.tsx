@@ -80,3 +80,11 @@ describe("the VIN field's search", () => {
     expect(vinFieldOver(options).search()).toBeNull();
   });
 });
+
+describe("the VIN field's text", () => {
+  it('spaces the typed characters out by 4, the label left as it is', () => {
+    vinFieldOver({ type: 'classicCar', vin: validVin });
+    const field = screen.getByTestId(`FieldKey.${Fields.vin.name}`);
+    expect(field.style.getPropertyValue('--vx-field-letter-spacing')).toBe('4px');
+  });
+});

@@ -68,6 +68,8 @@ export function VehicleVinField({ showSearchButton = false }: { readonly showSea
         maxLength={vinLength}
         formatters={vinFormatters}
         normalise={(text) => text.toUpperCase()}
+        // Spaced out, the VIN reads character by character, as on the vehicle's plate.
+        letterSpacing={4}
         counter={standard ? (text) => `${text.length}/${vinLength}` : undefined}
       />
       {standard && notInAVin.test(vin) ? (

@@ -3,7 +3,15 @@ import { PlateState } from '@vromix/listing_entities';
 import { Fields, type AnyDraftField } from '@vromix/syi_domain';
 import type { VehicleType } from '@vromix/syi_model';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { SelectField, Stack, Text, TextField, allowCharacters, limitLength } from '@vromix/vromix_ui';
+import {
+  SelectField,
+  Stack,
+  Text,
+  TextField,
+  TextScaleFactorLimit,
+  allowCharacters,
+  limitLength,
+} from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
@@ -116,7 +124,10 @@ function LicenseVinToggle() {
       onClick={() => setLookup((current) => (current === kind ? undefined : kind))}
     >
       <span className={`syi-lookup-picture syi-lookup-picture-${kind}`} aria-hidden="true" />
-      <Text as="span">{label}</Text>
+      {/* The tiles are of a fixed height: their labels never grow past their normal size. */}
+      <TextScaleFactorLimit maxFactor={1}>
+        <Text as="span">{label}</Text>
+      </TextScaleFactorLimit>
     </button>
   );
   return (

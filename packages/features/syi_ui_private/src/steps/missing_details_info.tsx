@@ -1,14 +1,15 @@
 import {
   Alert,
   AlertColor,
+  AlertText,
   Stack,
   TertiaryButton,
-  Text,
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useWizardController } from '../wizard/wizard_controller.ts';
+import './details_screen.css';
 
 const leftArrow = new VromixIconData('icons/arrow/left/small.svg', 16);
 
@@ -21,16 +22,18 @@ export function MissingDetailsInfo() {
       color={AlertColor.orange}
       testId="MissingDetailsInfo"
       content={
-        <Stack gap="m" align="start">
-          <Text>{texts.missingDetails.message}</Text>
-          <TertiaryButton
-            small
-            label={texts.missingDetails.goBack}
-            leading={<VromixIcon icon={leftArrow} color={AlertColor.text} />}
-            testId="MissingDetailsInfo.goBack"
-            onPressed={wizard === undefined ? undefined : () => wizard.navigateTo(0)}
-          />
-        </Stack>
+        <div className="syi-missing-details">
+          <Stack gap="l" align="start">
+            <AlertText>{texts.missingDetails.message}</AlertText>
+            <TertiaryButton
+              small
+              label={texts.missingDetails.goBack}
+              leading={<VromixIcon icon={leftArrow} color={AlertColor.text} />}
+              testId="MissingDetailsInfo.goBack"
+              onPressed={wizard === undefined ? undefined : () => wizard.navigateTo(0)}
+            />
+          </Stack>
+        </div>
       }
     />
   );

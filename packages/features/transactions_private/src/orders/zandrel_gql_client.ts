@@ -30,11 +30,13 @@ import {
   type GSeller,
 } from '../graphql/__generated__/get_zandrel.graphql.data.gql.ts';
 import { GGetZandrel } from '../graphql/__generated__/get_zandrel.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** The order query with the mapping of its members. */
 export class GetZandrelRequest extends GeneratedGraphRequest<GGetZandrel, GGetZandrelData, ZandrelOrder[]> {
   constructor(request: GGetZandrel, userType: UserType) {
     super(
+      serializers,
       request,
       (data, { vlogId }) => mapFromZandrelResponse(data, vlogId, userType),
       (json) => GGetZandrelData.fromJson(json),

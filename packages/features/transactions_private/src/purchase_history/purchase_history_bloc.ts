@@ -63,12 +63,15 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
     );
   }
 
-  // The orders are followed from the first look at the state, so making the holder starts nothing.
+  // The orders are followed from the first look at the state, so making the holder starts nothing. They
+  // are fetched again then: the orders held from an earlier visit show meanwhile, and a fetch that fails
+  // says so rather than leaving them as the answer.
   override get state$(): Observable<PurchaseHistoryState> {
     if (this.#stopFollowingOrders === undefined && !this.isClosed) {
       const update = (orders: OrdersResult) => this.add({ type: 'updateOrders', orders });
       this.#stopFollowingOrders = listen(this.dependencies.purchaseOrders, update);
       update(this.dependencies.purchaseOrders.state);
+      if (this.dependencies.isLoggedIn()) void this.dependencies.fetchPurchaseOrders();
     }
     return super.state$;
   }
@@ -107,9 +110,9 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
       );
       return cards.length === 0 ? { kind: 'empty', isFiltered } : { kind: 'loaded', purchases: cards };
     } catch (error) {
-      // The previous cards stay on screen.
       logError(error, 'purchase_history_cards');
-      return undefined;
+      // The previous cards stay on screen; with none yet, the page says it failed rather than loading for good.
+      return this.state.kind === 'loading' ? { kind: 'error' } : undefined;
     }
   }
 

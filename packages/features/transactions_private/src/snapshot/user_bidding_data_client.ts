@@ -16,11 +16,13 @@ import {
   type GBidFragment_listing__asListing,
 } from '../graphql/__generated__/bid.graphql.data.gql.ts';
 import { GBid } from '../graphql/__generated__/bid.graphql.req.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** The bids query with its mapping. */
 export class BidRequest extends GeneratedGraphRequest<GBid, GBidData, UserBiddingData[]> {
   constructor() {
     super(
+      serializers,
       GBid(() => undefined),
       (data) => mapFromBidResponse(data),
       (json) => GBidData.fromJson(json),

@@ -23,6 +23,16 @@ function useDateFormat(options: Intl.DateTimeFormatOptions) {
 
 const shortDate: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: '2-digit' };
 
+/** The summary's date: weekday, month and day with no comma between them ("Tue Jan 12"), the card's keeps one. */
+function useSummaryDateFormat() {
+  const language = useContext(LocaleContext);
+  return (date: Date) =>
+    dateFormat(language, shortDate)
+      .formatToParts(date)
+      .map((part) => (part.type === 'literal' ? part.value.replace(/\s*,\s*/g, ' ') : part.value))
+      .join('');
+}
+
 /** The one-line shipping summary under the price, with the delivery date under it. */
 export function ShippingAndReturnInlineWidget() {
   const variant = useVipSelect((state) => state.shippingCostAndReturns);
@@ -98,7 +108,7 @@ export function CalculateCost() {
 
 export function ShippingDate({ range }: { readonly range: DateRange }) {
   const texts = useVipTexts();
-  const format = useDateFormat(shortDate);
+  const format = useSummaryDateFormat();
   if (range.isSingleDay) return <Text overflow="lines2">{texts.getItBy(format(range.start))}</Text>;
   return (
     <Stack direction="row" gap="xs">

@@ -1,15 +1,13 @@
 import { lazyScreen } from '@vromix/feature_role';
 import { isPresentText } from '@vromix/listing_entities';
-import { NavigatorRoute, useNavigator } from '@vromix/routing';
-import { ActionButton, Stack, Text, VromixIconData } from '@vromix/vromix_ui';
+import { ListingDescriptionSection } from '@vromix/listing_ui';
+import { Stack, Text } from '@vromix/vromix_ui';
 import { VipCard } from './building_blocks.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import { vipSelectors } from '../bloc/vip_selectors.ts';
 import type { LongDescriptionViewProps } from './long_description_view.tsx';
 import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import './vip_sections.css';
-
-const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
 
 // The viewer and the sanitizer it needs load with the first description opened: made as the page's code
 // ran, the sanitizer held up every page's first drawing for a screen that few open.
@@ -55,52 +53,24 @@ export function SellerNotes({ short, sellerNotes, html, vehicleDescription }: Se
   );
 }
 
-function useOpenDescription(html: string | undefined) {
-  const navigator = useNavigator();
-  const dependencies = useVipSectionDependencies();
-  if (!isPresentText(html)) return undefined;
-  return () =>
-    void navigator.push(
-      new NavigatorRoute({
-        kind: 'page',
-        settings: { name: 'full_listing_details' },
-        build: () => (
-          <LongDescriptionView
-            html={html}
-            browser={dependencies.browser}
-            hosts={dependencies.descriptionHosts}
-          />
-        ),
-      }),
-    );
-}
-
+/** The listing's own description, in the shared block: the category's heading, the short text, the full one. */
 export function ListingDescription({ short, html }: { readonly short?: string; readonly html?: string }) {
   const texts = useVipTexts();
   const title = useVipSelect((state) => state.uiConfig.aboutThisItem(texts)) ?? texts.aboutThisItem;
-  const open = useOpenDescription(html);
+  const dependencies = useVipSectionDependencies();
   return (
-    <Stack gap="l" align="start" testId="aboutThisVehicleKey">
-      <Text as="h2" variant="titleSmall">
-        {title}
-      </Text>
-      {isPresentText(short) &&
-        (open === undefined ? (
-          <Text selectable>{short}</Text>
-        ) : (
-          <button type="button" className="vip-card-button" onClick={open} data-testid="short_description">
-            <Text selectable>{short}</Text>
-          </button>
-        ))}
-      {open !== undefined && (
-        <ActionButton
-          label={texts.seeFullDetails}
-          trailing={chevronRight}
-          onTap={open}
-          testId="see_full_details"
+    <ListingDescriptionSection
+      heading={title}
+      shortDescription={short}
+      longDescription={html}
+      buildLongDescription={(longDescription) => (
+        <LongDescriptionView
+          html={longDescription}
+          browser={dependencies.browser}
+          hosts={dependencies.descriptionHosts}
         />
       )}
-    </Stack>
+    />
   );
 }
 

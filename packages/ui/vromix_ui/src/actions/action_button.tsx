@@ -1,5 +1,7 @@
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
-import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
+import type { CSSProperties } from 'react';
+import { textSizeCss, textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
+import { useTextScaleCap } from '../layout/text_scale_factor_limit.tsx';
 import { VromixIcon } from '../icons/vromix_icon.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import '../vromix_ui.css';
@@ -23,6 +25,11 @@ export function ActionButton({ label, leading, trailing, style, onTap, testId }:
     onTap === undefined
       ? theme.secondaryTextTheme.torqlin.body.bold
       : (style ?? theme.linkTextTheme.torqlin.body.bold);
+  // A link among other content: past 125 % it would crowd out what it sits beside.
+  const labelStyle = {
+    '--vx-text-cap': Math.min(useTextScaleCap(), maxLabelTextScale),
+    fontSize: textSizeCss(textStyle.fontSize),
+  } as CSSProperties;
   return (
     <button
       type="button"
@@ -34,13 +41,15 @@ export function ActionButton({ label, leading, trailing, style, onTap, testId }:
       onClick={onTap}
     >
       {leading && <VromixIcon icon={leading} />}
-      <span className="vx-action-label" aria-hidden="true">
+      <span className="vx-action-label" aria-hidden="true" style={labelStyle}>
         {label}
       </span>
       {trailing && <VromixIcon icon={trailing} />}
     </button>
   );
 }
+
+const maxLabelTextScale = 1.25;
 
 const arrowRight = new VromixIconData('icons/arrow/right/small.svg', 16);
 const linkOut = new VromixIconData('icons/arrow/link_out/tiny.svg', 12);

@@ -15,6 +15,8 @@ export interface HorizontalPillsProps {
   readonly spacing?: number;
   /** Names the row for screen readers, such as "Filters". */
   readonly label?: string;
+  /** Centres a row that fits; one that overflows still starts at its leading edge. */
+  readonly centered?: boolean;
 }
 
 /** A row of pills that scrolls sideways, with 20 pixels after the last one so it never sits at the edge. */
@@ -24,6 +26,7 @@ export function HorizontalPills({
   padding,
   spacing = 12,
   label,
+  centered = false,
 }: HorizontalPillsProps) {
   const theme = useTarvoTheme();
   const pills = Children.toArray(children);
@@ -55,7 +58,10 @@ export function HorizontalPills({
         role="group"
         aria-label={label}
         data-testid="horizontal_pills"
-        style={{ backgroundColor: theme.backgrounds.primary }}
+        style={{
+          backgroundColor: theme.backgrounds.primary,
+          justifyContent: centered ? 'safe center' : undefined,
+        }}
       >
         {pills.map((pill, index) => (
           <Fragment key={index}>

@@ -6,7 +6,7 @@ import { CloseAsset } from '../icons/close_asset.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import './alerts.css';
 
-const tinyClose = new VromixIconData('images/close_tiny.svg', 16);
+const tinyClose = new VromixIconData('images/close_tiny.svg', 10);
 
 export type AlertProps = {
   readonly title?: string;
@@ -55,7 +55,13 @@ export function Alert({
               {title}
             </p>
             {showClose && onClose !== undefined && (
-              <CloseAsset onTap={onClose} icon={tinyClose} color={AlertColor.text} testId="alert_close" />
+              <CloseAsset
+                onTap={onClose}
+                icon={tinyClose}
+                padding={4}
+                color={AlertColor.text}
+                testId="alert_close"
+              />
             )}
           </div>
         )}

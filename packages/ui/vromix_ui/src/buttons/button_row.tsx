@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TextScaleFactorLimit } from '../layout/text_scale_factor_limit.tsx';
 import '../vromix_ui.css';
 
 export interface ButtonRowProps {
@@ -14,19 +15,23 @@ export interface ButtonRowProps {
  * tertiary button, primary, secondary and tertiary stacked at full width.
  */
 export function ButtonRow({ primary, secondary, tertiary, horizontalPadding = 8 }: ButtonRowProps) {
-  if (tertiary !== undefined) {
-    return (
-      <div className="vx-button-column" style={{ paddingInline: horizontalPadding }}>
-        {primary}
-        {secondary}
-        {tertiary}
-      </div>
-    );
-  }
+  // Labels beyond twice the size would no longer fit side by side or stay a row of buttons.
   return (
-    <div className="vx-button-row">
-      {secondary !== undefined && <div className="vx-button-row-item">{secondary}</div>}
-      {primary !== undefined && <div className="vx-button-row-item">{primary}</div>}
-    </div>
+    <TextScaleFactorLimit maxFactor={maxButtonTextScale}>
+      {tertiary !== undefined ? (
+        <div className="vx-button-column" style={{ paddingInline: horizontalPadding }}>
+          {primary}
+          {secondary}
+          {tertiary}
+        </div>
+      ) : (
+        <div className="vx-button-row">
+          {secondary !== undefined && <div className="vx-button-row-item">{secondary}</div>}
+          {primary !== undefined && <div className="vx-button-row-item">{primary}</div>}
+        </div>
+      )}
+    </TextScaleFactorLimit>
   );
 }
+
+const maxButtonTextScale = 2;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
 import { CloseAsset } from '../icons/close_asset.tsx';
+import { TextScaleFactorLimit } from '../layout/text_scale_factor_limit.tsx';
 import './celebration.css';
 
 export interface EndedStepContentProps {
@@ -19,22 +20,25 @@ export function EndedStepContent({ image, title, subtitle }: EndedStepContentPro
       <div className="vx-ended-step-image" aria-hidden="true">
         {image}
       </div>
-      <div className="vx-ended-step-texts">
-        <h1
-          className="vx-ended-step-title"
-          style={{ ...textStyleCss(theme.primaryTextTheme.base.headlineMedium), fontSize: 36 }}
-        >
-          {title}
-        </h1>
-        {subtitle !== undefined && (
-          <p
-            className="vx-ended-step-subtitle"
-            style={textStyleCss(theme.secondaryTextTheme.system.m.medium)}
+      {/* The headline is large already; beyond 1.7 times it would push the buttons off the page. */}
+      <TextScaleFactorLimit maxFactor={1.7}>
+        <div className="vx-ended-step-texts">
+          <h1
+            className="vx-ended-step-title"
+            style={textStyleCss({ ...theme.primaryTextTheme.base.headlineMedium, fontSize: 36 })}
           >
-            {subtitle}
-          </p>
-        )}
-      </div>
+            {title}
+          </h1>
+          {subtitle !== undefined && (
+            <p
+              className="vx-ended-step-subtitle"
+              style={textStyleCss(theme.secondaryTextTheme.system.m.medium)}
+            >
+              {subtitle}
+            </p>
+          )}
+        </div>
+      </TextScaleFactorLimit>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
 import { ButtonRow } from '../buttons/button_row.tsx';
+import { TextScaleFactorLimit } from '../layout/text_scale_factor_limit.tsx';
 import { DialogContainer } from './dialog_container.tsx';
 import { useNamesEnclosingDialog } from './use_names_enclosing_dialog.ts';
 import './dialogs.css';
@@ -64,12 +65,13 @@ export function ImageDialog({
         </div>
       }
       content={
-        <>
+        // The picture already fills much of the card; larger text would leave the prompt unreadable.
+        <TextScaleFactorLimit maxFactor={2}>
           <h2 id={id} ref={ref} style={textStyle}>
             {title}
           </h2>
           <div style={{ ...textStyle, marginTop: 8 }}>{content}</div>
-        </>
+        </TextScaleFactorLimit>
       }
       extra={<hr className="vx-dialog-divider" style={{ borderColor: theme.foregrounds.stroke }} />}
       buttons={<ButtonRow primary={primaryButton} secondary={secondaryButton} />}

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
+import { TextScaleFactorLimit } from '../layout/text_scale_factor_limit.tsx';
 import './field_decoration.css';
 
 export interface LabelProps {
@@ -35,8 +36,11 @@ export interface LabelTextProps {
 /** A `Label` whose caption is a text. */
 function LabelText({ text, children, dense, textStyle }: LabelTextProps) {
   const theme = useTarvoTheme();
+  // The caption grows with the text setting, but not so far that it crowds out the field it names.
   const caption = (
-    <span style={textStyleCss(textStyle ?? theme.primaryTextTheme.torqlin.caption.regular)}>{text}</span>
+    <TextScaleFactorLimit maxFactor={3.4}>
+      <span style={textStyleCss(textStyle ?? theme.primaryTextTheme.torqlin.caption.regular)}>{text}</span>
+    </TextScaleFactorLimit>
   );
   return (
     <LabelView label={caption} dense={dense}>

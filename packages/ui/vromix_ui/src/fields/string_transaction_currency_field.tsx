@@ -1,5 +1,7 @@
 import { useBlocState, type StateStreamable } from '@platform/bloc';
 import type { ReactNode } from 'react';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { textStyleCss } from '../theme/type_ramp.ts';
 import { AnimatedCursor } from './animated_cursor.tsx';
 import './fields.css';
 
@@ -13,14 +15,29 @@ export interface StringTransactionCurrencyFieldProps {
 /** The large amount above the number pad of the offer and bid screens, following the typed amount. */
 export function StringTransactionCurrencyField({ value, label, hint }: StringTransactionCurrencyFieldProps) {
   const amount = useBlocState(value) ?? '';
+  const theme = useTarvoTheme();
+  // The amount and its sign are the title face, enlarged.
+  const title = (color: string, fontSize: number) =>
+    textStyleCss({ ...theme.primaryTextTheme.torqlin.title.small, color, fontSize });
   return (
     <div className="vx-currency-field">
-      <span className="vx-currency-field__label">{label}</span>
+      <span
+        className="vx-currency-field__label"
+        style={textStyleCss(theme.primaryTextTheme.torqlin.body.bold)}
+      >
+        {label}
+      </span>
       {hint}
       <div className="vx-currency-field__amount" aria-hidden="true">
-        <span className="vx-currency-field__symbol">$</span>
+        <span className="vx-currency-field__symbol" style={title(theme.foregrounds.secondary, 21)}>
+          $
+        </span>
         {amount !== '' ? (
-          <span className="vx-currency-field__value" data-testid="price_field">
+          <span
+            className="vx-currency-field__value"
+            data-testid="price_field"
+            style={title(theme.foregrounds.primary, 36)}
+          >
             {amount}
           </span>
         ) : (

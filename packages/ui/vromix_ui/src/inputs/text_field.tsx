@@ -62,6 +62,8 @@ export interface TextFieldProps {
   readonly obscureText?: boolean;
   /** A label longer than the field goes on over more lines instead of being cut, for a field beside another view. */
   readonly labelWraps?: boolean;
+  /** Extra space between the typed characters, in pixels, such as a code read character by character. */
+  readonly letterSpacing?: number;
 }
 
 type TextFieldHost = HTMLIonInputElement | HTMLIonTextareaElement;
@@ -96,6 +98,7 @@ export function TextField({
   counter,
   obscureText = false,
   labelWraps = false,
+  letterSpacing,
 }: TextFieldProps) {
   ensureIonicSetUp();
   const [focused, setFocused] = useState(false);
@@ -140,6 +143,7 @@ export function TextField({
       theme.backgrounds.secondary,
       theme.foregrounds.primary,
     ),
+    ...(letterSpacing === undefined ? {} : { '--vx-field-letter-spacing': `${letterSpacing}px` }),
   } as CSSProperties;
   const counterView =
     counter ??

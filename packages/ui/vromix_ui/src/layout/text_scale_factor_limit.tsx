@@ -44,6 +44,11 @@ const TextScaleFactorContext = createContext<number | undefined>(undefined);
 // The lowest limit above a view, whatever the user's setting.
 const TextScaleCapContext = createContext<number>(Number.POSITIVE_INFINITY);
 
+/** The lowest text-scale limit above the view, for a text that carries its own tighter one. */
+export function useTextScaleCap(): number {
+  return useContext(TextScaleCapContext);
+}
+
 /** The text scaling in force for the view: the user's setting, clamped by every limit above. */
 export function useTextScaleFactor(): number {
   const limited = useContext(TextScaleFactorContext);

@@ -13,12 +13,8 @@ export interface SkeletonProps {
   readonly testId?: string;
 }
 
-/** The member summary's own shimmer, the same in light and dark mode: a grey band over a darker grey. */
-export const profileSummaryShimmer: readonly [CssColor, CssColor, CssColor] = [
-  '#4B4B51',
-  '#999BA2',
-  '#4B4B51',
-];
+/** A grey band over a darker grey, the same in light and dark mode: the member summary and the job prices load in it. */
+export const greyBandShimmer: readonly [CssColor, CssColor, CssColor] = ['#4B4B51', '#999BA2', '#4B4B51'];
 
 /**
  * The stand-in of content that loads: announced as busy, shimmering while on screen, still with reduced motion.

@@ -5,10 +5,12 @@ import { readableOn } from '../theme/readable_color.ts';
 import type { BoxDecoration, TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
+import { useTextScaleCap } from '../layout/text_scale_factor_limit.tsx';
 import { holdTypedAhead } from './typed_ahead.ts';
 import './pickers.css';
 
 const searchIcon = new VromixIconData('icons/search/default.svg', 24);
+const maxSearchTextScale = 1.4;
 
 export interface SearchBarProps {
   /** Space before the content inside the frame; 10 when absent. */
@@ -53,6 +55,7 @@ export function SearchBar({
   icon = searchIcon,
 }: SearchBarProps) {
   const theme = useTarvoTheme();
+  const textScaleCap = useTextScaleCap();
   const box = decoration?.(theme);
   const frameStyle: CSSProperties = {
     padding: `10px 10px 10px ${leftInset}px`,
@@ -82,7 +85,13 @@ export function SearchBar({
         <span
           className="vx-search-bar__text"
           data-testid="SearchBar.searchText"
-          style={textStyleCss(hasText ? titleSmall : placeholderLook)}
+          style={
+            {
+              ...textStyleCss(hasText ? titleSmall : placeholderLook),
+              // One line in a bar of fixed height: past 140 % the keywords would no longer fit it.
+              '--vx-text-cap': Math.min(textScaleCap, maxSearchTextScale),
+            } as CSSProperties
+          }
         >
           {hasText ? text : placeholder}
         </span>

@@ -81,6 +81,8 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
       '--vx-scrim-gradient': tarvo.decoration.scrim.backgroundImage ?? 'none',
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
       '--vx-focus-ring': I.primary,
+      // Text and marks drawn on the warning colour, dark enough to read on it in both modes.
+      '--vx-text-on-warning': textOn(I.warning),
       // The fill of a small square behind a white icon: the translucent stroke would swallow white on the light
       // page, so there it is the secondary text colour.
       '--vx-icon-tile-fill': brightness === 'dark' ? F.stroke : F.secondary,

@@ -19,6 +19,8 @@ export interface ModeIndependentColorsInterface {
   readonly couponText: CssColor;
   readonly couponFill: CssColor;
   readonly couponButton: CssColor;
+  /** The green of a vehicle's price analysis scale, the same on light and dark pages. */
+  readonly priceScaleGreen: CssColor;
   /** The dark glyph inside the white round badges drawn over a tinted panel. */
   readonly badgeGlyph: CssColor;
   /** The onboarding's own look: a near-black backdrop and a teal for its progress and choices. */
@@ -32,6 +34,16 @@ export interface ModeIndependentColorsInterface {
   /** The shade laid over a listing's pictures, darker at the top edge than over the rest. */
   readonly pictureShadeTop: CssColor;
   readonly pictureShade: CssColor;
+  /** The sell flow's configured promotion keeps its greens in both modes: a dark green edge on a pale green fill. */
+  readonly sellPromotionBorder: CssColor;
+  readonly sellPromotionFill: CssColor;
+  /** The small line over a vehicle's name on a dark promotional banner. */
+  readonly bannerViolet: CssColor;
+  /** Ink on a white disc or box laid over a picture, whatever the mode. */
+  readonly nearBlack: CssColor;
+  /** The secure checkout's at-a-glance card keeps its light-blue ground in both modes; its sheet's header deepens it. */
+  readonly secureCheckoutFill: CssColor;
+  readonly secureCheckoutTint: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -48,6 +60,7 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   couponText: '#1D5E16',
   couponFill: '#E5F9E2',
   couponButton: '#437E3D',
+  priceScaleGreen: '#5BA71B',
   badgeGlyph: '#3A3A3A',
   onboardingBackdrop: '#101111',
   onboardingAccent: '#179D88',
@@ -56,4 +69,10 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   confirmationAccent: '#7FDCCB',
   pictureShadeTop: withAlpha('#000000', 0.3),
   pictureShade: withAlpha('#000000', 0.05),
+  sellPromotionBorder: '#007D56',
+  sellPromotionFill: '#DEECD8',
+  bannerViolet: '#D7CCFF',
+  nearBlack: '#212121',
+  secureCheckoutFill: '#ECF3FF',
+  secureCheckoutTint: '#C9DCFF',
 });

@@ -1,6 +1,7 @@
 import { GeneratedGraphRequest } from '@vromix/vromix_gql';
 import { GpriceDistributionData } from './__generated__/price_distribution.graphql.data.gql.ts';
 import type { GpriceDistribution } from './__generated__/price_distribution.graphql.req.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 /** How the GraphQL client sends the priceDistribution operation and reads its reply. */
 export class priceDistributionRequest<T> extends GeneratedGraphRequest<
@@ -12,6 +13,6 @@ export class priceDistributionRequest<T> extends GeneratedGraphRequest<
     request: GpriceDistribution,
     map: (data: GpriceDistributionData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GpriceDistributionData.fromJson(json));
+    super(serializers, request, map, (json) => GpriceDistributionData.fromJson(json));
   }
 }

@@ -1,6 +1,7 @@
 import { GeneratedGraphRequest } from '@vromix/vromix_gql';
 import { GSimpleSearchData } from './__generated__/simplesearch.graphql.data.gql.ts';
 import type { GSimpleSearch } from './__generated__/simplesearch.graphql.req.gql.ts';
+import { serializers } from '../../../__generated__/serializers.gql.ts';
 
 /** How the GraphQL client sends the SimpleSearch operation and reads its reply. */
 export class SimpleSearchRequest<T> extends GeneratedGraphRequest<GSimpleSearch, GSimpleSearchData, T> {
@@ -8,6 +9,6 @@ export class SimpleSearchRequest<T> extends GeneratedGraphRequest<GSimpleSearch,
     request: GSimpleSearch,
     map: (data: GSimpleSearchData, context: { readonly vlogId: string }) => T | Promise<T>,
   ) {
-    super(request, map, (json) => GSimpleSearchData.fromJson(json));
+    super(serializers, request, map, (json) => GSimpleSearchData.fromJson(json));
   }
 }

@@ -11,6 +11,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GGenerativeDescriptionData extends GValue {
   readonly G__typename: string;
@@ -27,7 +28,7 @@ export const GGenerativeDescriptionData: GValueFactory<
 class _$GGenerativeDescriptionData extends GValue implements GGenerativeDescriptionData {
   static readonly info: GClassInfo = gClass(
     'GGenerativeDescriptionData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -104,7 +105,7 @@ class _$GGenerativeDescriptionData_generativeDescription
 {
   static readonly info: GClassInfo = gClass(
     'GGenerativeDescriptionData_generativeDescription',
-    { typename: 'GenerativeDescriptionOutput' },
+    { typename: 'GenerativeDescriptionOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('description', 'description', gString, false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGenerativeDescriptionVars,
   type GGenerativeDescriptionVarsBuilder,
@@ -32,7 +33,10 @@ export const GGenerativeDescription: GValueFactory<GGenerativeDescription, GGene
 class _$GGenerativeDescription extends GValue implements GGenerativeDescription {
   static readonly info: GClassInfo = gClass(
     'GGenerativeDescription',
-    { operation: () => GOperation.printed(generativeDescriptionDocument, 'GenerativeDescription') },
+    {
+      operation: () => GOperation.printed(generativeDescriptionDocument, 'GenerativeDescription'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

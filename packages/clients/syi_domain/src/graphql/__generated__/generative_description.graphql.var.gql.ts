@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGenerativeDescriptionInput,
   type GGenerativeDescriptionInputBuilder,
@@ -29,7 +30,7 @@ export const GGenerativeDescriptionVars: GValueFactory<
 class _$GGenerativeDescriptionVars extends GValue implements GGenerativeDescriptionVars {
   static readonly info: GClassInfo = gClass(
     'GGenerativeDescriptionVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

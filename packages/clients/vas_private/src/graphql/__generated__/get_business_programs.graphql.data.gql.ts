@@ -13,6 +13,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GVasGetBusinessProgramsData extends GValue {
   readonly G__typename: string;
@@ -29,7 +30,7 @@ export const GVasGetBusinessProgramsData: GValueFactory<
 class _$GVasGetBusinessProgramsData extends GValue implements GVasGetBusinessProgramsData {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -110,7 +111,7 @@ class _$GVasGetBusinessProgramsData_vasGetBusinessPrograms
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData_vasGetBusinessPrograms',
-    { typename: 'getVasBusinessProgramsResponse' },
+    { typename: 'getVasBusinessProgramsResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -253,7 +254,7 @@ class _$GVasGetBusinessProgramsData_vasGetBusinessPrograms_itemToBusinessProgram
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData_vasGetBusinessPrograms_itemToBusinessProgramsMap',
-    { typename: 'Vas_ItemToBusinessProgram' },
+    { typename: 'Vas_ItemToBusinessProgram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -349,7 +350,7 @@ class _$GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramData
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramData',
-    { typename: 'Vas_BusinessProgramData' },
+    { typename: 'Vas_BusinessProgramData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -482,7 +483,7 @@ class _$GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramData_b
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramData_businessPrograms',
-    { typename: 'Vas_BusinessProgram' },
+    { typename: 'Vas_BusinessProgram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('businessProgramId', 'businessProgramId', gString, false),
@@ -588,7 +589,7 @@ class _$GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramData_b
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramData_businessProgramTypes',
-    { typename: 'Vas_BusinessProgramType' },
+    { typename: 'Vas_BusinessProgramType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('businessProgramTypeId', 'businessProgramTypeId', gString, false),
@@ -699,7 +700,7 @@ class _$GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramPriori
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramPrioritization',
-    { typename: 'Vas_BusinessProgramPrioritization' },
+    { typename: 'Vas_BusinessProgramPrioritization', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('businessProgramPrioritizationId', 'businessProgramPrioritizationId', gString, false),
@@ -818,7 +819,7 @@ class _$GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramPriori
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsData_vasGetBusinessPrograms_businessProgramPrioritization_businessProgramKeys',
-    { typename: 'Vas_BusinessProgramKey' },
+    { typename: 'Vas_BusinessProgramKey', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('businessProgramId', 'businessProgramId', gString, false),

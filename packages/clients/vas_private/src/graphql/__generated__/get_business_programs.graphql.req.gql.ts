@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GVasGetBusinessProgramsVars,
   type GVasGetBusinessProgramsVarsBuilder,
@@ -32,7 +33,10 @@ export const GVasGetBusinessPrograms: GValueFactory<GVasGetBusinessPrograms, GVa
 class _$GVasGetBusinessPrograms extends GValue implements GVasGetBusinessPrograms {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessPrograms',
-    { operation: () => GOperation.printed(getBusinessProgramsDocument, 'VasGetBusinessPrograms') },
+    {
+      operation: () => GOperation.printed(getBusinessProgramsDocument, 'VasGetBusinessPrograms'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

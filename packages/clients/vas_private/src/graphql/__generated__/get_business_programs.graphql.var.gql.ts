@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GgetVasBusinessProgramsQuery,
   type GgetVasBusinessProgramsQueryBuilder,
@@ -29,7 +30,7 @@ export const GVasGetBusinessProgramsVars: GValueFactory<
 class _$GVasGetBusinessProgramsVars extends GValue implements GVasGetBusinessProgramsVars {
   static readonly info: GClassInfo = gClass(
     'GVasGetBusinessProgramsVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'query',

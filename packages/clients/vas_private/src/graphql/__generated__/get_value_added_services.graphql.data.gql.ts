@@ -13,6 +13,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GVasGetValueAddedServicesData extends GValue {
   readonly G__typename: string;
@@ -29,7 +30,7 @@ export const GVasGetValueAddedServicesData: GValueFactory<
 class _$GVasGetValueAddedServicesData extends GValue implements GVasGetValueAddedServicesData {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -106,7 +107,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices',
-    { typename: 'getVasValueAddedServicesResponse' },
+    { typename: 'getVasValueAddedServicesResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -194,7 +195,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse',
-    { typename: 'Vas_VasForItemResponse' },
+    { typename: 'Vas_VasForItemResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -285,7 +286,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem',
-    { typename: 'Vas_VasForItem_Response' },
+    { typename: 'Vas_VasForItem_Response', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -388,7 +389,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms',
-    { typename: 'Vas_BusinessProgram' },
+    { typename: 'Vas_BusinessProgram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('businessProgramId', 'businessProgramId', gString, false),
@@ -511,7 +512,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces',
-    { typename: 'Vas_BehaviorNamespaces' },
+    { typename: 'Vas_BehaviorNamespaces', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -621,7 +622,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces_vromixXO',
-    { typename: 'Vas_VromixXO' },
+    { typename: 'Vas_VromixXO', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -731,7 +732,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces_vromixXO_vuboSecureCheckoutFeatures',
-    { typename: 'Vas_VuboSecureCheckoutFeatures' },
+    { typename: 'Vas_VuboSecureCheckoutFeatures', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -842,7 +843,7 @@ class _$GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasFo
 {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesData_vasGetValueAddedServices_vasResponse_vasForItem_businessPrograms_behaviorNamespaces_vromixXO_vuboSecureCheckoutFeatures_content',
-    { typename: 'Vas_VuboSecureCheckoutFeaturesContent' },
+    { typename: 'Vas_VuboSecureCheckoutFeaturesContent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('featuresAvailable', 'featuresAvailable', gList(gString, false), false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GVasGetValueAddedServicesVars,
   type GVasGetValueAddedServicesVarsBuilder,
@@ -34,7 +35,10 @@ export const GVasGetValueAddedServices: GValueFactory<
 class _$GVasGetValueAddedServices extends GValue implements GVasGetValueAddedServices {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServices',
-    { operation: () => GOperation.printed(getValueAddedServicesDocument, 'VasGetValueAddedServices') },
+    {
+      operation: () => GOperation.printed(getValueAddedServicesDocument, 'VasGetValueAddedServices'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GgetValueAddedServicesQuery,
   type GgetValueAddedServicesQueryBuilder,
@@ -29,7 +30,7 @@ export const GVasGetValueAddedServicesVars: GValueFactory<
 class _$GVasGetValueAddedServicesVars extends GValue implements GVasGetValueAddedServicesVars {
   static readonly info: GClassInfo = gClass(
     'GVasGetValueAddedServicesVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'query',

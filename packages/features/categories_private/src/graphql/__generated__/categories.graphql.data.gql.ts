@@ -13,6 +13,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GCategoryFragment {
   readonly G__typename: string;
@@ -36,7 +37,7 @@ export const GCategoryByIdData: GValueFactory<GCategoryByIdData, GCategoryByIdDa
 class _$GCategoryByIdData extends GValue implements GCategoryByIdData {
   static readonly info: GClassInfo = gClass(
     'GCategoryByIdData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -113,7 +114,7 @@ class _$GCategoryByIdData_categoryServiceGetCategory
 {
   static readonly info: GClassInfo = gClass(
     'GCategoryByIdData_categoryServiceGetCategory',
-    { typename: 'CategoryServiceGetCategoryResponse' },
+    { typename: 'CategoryServiceGetCategoryResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -198,7 +199,7 @@ class _$GCategoryByIdData_categoryServiceGetCategory_category
 {
   static readonly info: GClassInfo = gClass(
     'GCategoryByIdData_categoryServiceGetCategory_category',
-    { typename: 'CAT_Category' },
+    { typename: 'CAT_Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -309,7 +310,7 @@ export const GCategoryDescendentsData: GValueFactory<
 class _$GCategoryDescendentsData extends GValue implements GCategoryDescendentsData {
   static readonly info: GClassInfo = gClass(
     'GCategoryDescendentsData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -389,7 +390,7 @@ class _$GCategoryDescendentsData_categoryServiceGetDescendants
 {
   static readonly info: GClassInfo = gClass(
     'GCategoryDescendentsData_categoryServiceGetDescendants',
-    { typename: 'CategoryServiceGetDescendantsResponse' },
+    { typename: 'CategoryServiceGetDescendantsResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -486,7 +487,7 @@ class _$GCategoryDescendentsData_categoryServiceGetDescendants_categoryDescendan
 {
   static readonly info: GClassInfo = gClass(
     'GCategoryDescendentsData_categoryServiceGetDescendants_categoryDescendants',
-    { typename: 'CAT_Category' },
+    { typename: 'CAT_Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -600,7 +601,7 @@ export const GCategoryFragmentData: GValueFactory<GCategoryFragmentData, GCatego
 class _$GCategoryFragmentData extends GValue implements GCategoryFragmentData {
   static readonly info: GClassInfo = gClass(
     'GCategoryFragmentData',
-    { typename: 'CAT_Category' },
+    { typename: 'CAT_Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GCategoryByIdVars,
   type GCategoryByIdVarsBuilder,
@@ -35,7 +36,10 @@ export const GCategoryById: GValueFactory<GCategoryById, GCategoryByIdBuilder> =
 class _$GCategoryById extends GValue implements GCategoryById {
   static readonly info: GClassInfo = gClass(
     'GCategoryById',
-    { operation: () => GOperation.printed(categoriesDocument, 'CategoryById') },
+    {
+      operation: () => GOperation.printed(categoriesDocument, 'CategoryById'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',
@@ -105,7 +109,10 @@ export const GCategoryDescendents: GValueFactory<GCategoryDescendents, GCategory
 class _$GCategoryDescendents extends GValue implements GCategoryDescendents {
   static readonly info: GClassInfo = gClass(
     'GCategoryDescendents',
-    { operation: () => GOperation.printed(categoriesDocument, 'CategoryDescendents') },
+    {
+      operation: () => GOperation.printed(categoriesDocument, 'CategoryDescendents'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GCategoryByIdVars extends GValue {
   readonly categoryId: number;
@@ -24,7 +25,7 @@ export const GCategoryByIdVars: GValueFactory<GCategoryByIdVars, GCategoryByIdVa
 class _$GCategoryByIdVars extends GValue implements GCategoryByIdVars {
   static readonly info: GClassInfo = gClass(
     'GCategoryByIdVars',
-    {},
+    { registry: registrySlot.registry },
     [gField('categoryId', 'categoryId', gInt, true)],
     (values) => new _$GCategoryByIdVars(values),
     (source) => new GCategoryByIdVarsBuilder(source as GCategoryByIdVars | undefined),
@@ -76,7 +77,7 @@ export const GCategoryDescendentsVars: GValueFactory<
 class _$GCategoryDescendentsVars extends GValue implements GCategoryDescendentsVars {
   static readonly info: GClassInfo = gClass(
     'GCategoryDescendentsVars',
-    {},
+    { registry: registrySlot.registry },
     [gField('categoryId', 'categoryId', gInt, true), gField('level', 'level', gInt, true)],
     (values) => new _$GCategoryDescendentsVars(values),
     (source) => new GCategoryDescendentsVarsBuilder(source as GCategoryDescendentsVars | undefined),
@@ -136,7 +137,7 @@ export const GCategoryFragmentVars: GValueFactory<GCategoryFragmentVars, GCatego
 class _$GCategoryFragmentVars extends GValue implements GCategoryFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GCategoryFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GCategoryFragmentVars(values),
     (source) => new GCategoryFragmentVarsBuilder(source as GCategoryFragmentVars | undefined),

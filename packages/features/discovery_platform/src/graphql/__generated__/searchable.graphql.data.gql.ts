@@ -19,6 +19,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GFinderResultType,
   GSearchCriteriaEventType,
@@ -708,7 +709,7 @@ export const GVromixSearchableModuleData: GValueFactory<
 class _$GVromixSearchableModuleData extends GValue implements GVromixSearchableModuleData {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -788,7 +789,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule',
-    { typename: 'SearchableModule' },
+    { typename: 'SearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -905,7 +906,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_searchCriteria',
-    { typename: 'SearchCriteria' },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1018,7 +1019,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_select
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_selectedLegacyContext',
-    { typename: 'SelectedLegacyContext' },
+    { typename: 'SelectedLegacyContext', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_selectedLegacyContext(values),
@@ -1105,7 +1106,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_event
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_searchCriteria_event',
-    { typename: 'SearchCriteriaEvent' },
+    { typename: 'SearchCriteriaEvent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -1200,7 +1201,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection',
-    { typename: 'FinderCollectionSearchableModule' },
+    { typename: 'FinderCollectionSearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1386,7 +1387,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement',
-    { typename: 'SearchRefinement' },
+    { typename: 'SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1497,7 +1498,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors',
-    { typename: 'SearchRefinementSelector' },
+    { typename: 'SearchRefinementSelector', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -1642,7 +1643,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options',
-    { typename: 'SearchRefinementSelectorOption' },
+    { typename: 'SearchRefinementSelectorOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('label', 'label', gString, true),
@@ -1796,7 +1797,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria',
-    { typename: 'SearchCriteria' },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1935,7 +1936,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_sear
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint',
-    { typename: 'CategoryConstraint' },
+    { typename: 'CategoryConstraint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, false)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint(
@@ -2029,7 +2030,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_pagi
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_paginationInfo',
-    { typename: 'SearchableModulePaginationInfo' },
+    { typename: 'SearchableModulePaginationInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, true),
@@ -2130,7 +2131,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_pers
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_personalizedFinder',
-    { typename: 'FinderLike' },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('finderResultType', 'finderResultType', gEnumField(GFinderResultType.type), true),
@@ -2229,7 +2230,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule',
-    { typename: 'DynamicSelectorModule' },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2345,7 +2346,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType' },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -2446,7 +2447,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base',
-    { typename: 'FinderTypeUnion' },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base(
@@ -2529,7 +2530,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_find
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__base',
-    { typename: 'FinderLike' },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__base(values),
@@ -2610,7 +2611,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule',
-    { typename: 'GridCollectionModule' },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -2762,7 +2763,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2977,7 +2978,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image(
@@ -3078,7 +3079,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -3179,7 +3180,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -3280,7 +3281,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -3382,7 +3383,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -3499,7 +3500,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -3600,7 +3601,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -3699,7 +3700,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base(
@@ -3790,7 +3791,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3913,7 +3914,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -4032,7 +4033,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -4160,7 +4161,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base(
@@ -4246,7 +4247,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base',
-    { typename: 'GridCollectionModuleUnion' },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base(
@@ -4329,7 +4330,7 @@ class _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_coll
 {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__base',
-    { typename: 'SearchableCollectionModuleUnion' },
+    { typename: 'SearchableCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__base(values),
@@ -4395,7 +4396,7 @@ export const GDiscoveryPlatformPageData: GValueFactory<
 class _$GDiscoveryPlatformPageData extends GValue implements GDiscoveryPlatformPageData {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4473,7 +4474,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage',
-    { typename: 'DiscoveryPlatformPage' },
+    { typename: 'DiscoveryPlatformPage', registry: registrySlot.registry },
     [
       gField('id', 'id', gString, true),
       gField('G__typename', '__typename', gString, true),
@@ -4576,7 +4577,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate',
-    { typename: 'RenderableTemplate' },
+    { typename: 'RenderableTemplate', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4699,7 +4700,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout',
-    { typename: 'RootLayout' },
+    { typename: 'RootLayout', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4803,7 +4804,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__asParentLayoutNode',
-    { typename: 'ParentLayoutNode' },
+    { typename: 'ParentLayoutNode', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4913,7 +4914,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__asParentLayoutNode_layoutContext',
-    { typename: 'ParentLayoutContext' },
+    { typename: 'ParentLayoutContext', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageImpressionId', 'pageImpressionId', gInt, false),
@@ -5009,7 +5010,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__base',
-    { typename: 'LayoutNode' },
+    { typename: 'LayoutNode', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_layout_children__base(
@@ -5091,7 +5092,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules',
-    { typename: 'RenderableModule' },
+    { typename: 'RenderableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -5227,7 +5228,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBanner2ColorBackgroundModule',
-    { typename: 'LumoraBanner2ColorBackgroundModule' },
+    { typename: 'LumoraBanner2ColorBackgroundModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -5402,7 +5403,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBanner2ColorBackgroundModule_bodyImage',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBanner2ColorBackgroundModule_bodyImage(
@@ -5505,7 +5506,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule',
-    { typename: 'LumoraBannerLoyaltyModule' },
+    { typename: 'LumoraBannerLoyaltyModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('body', 'body', gString, true),
@@ -5676,7 +5677,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__asURLSemanticHint',
-    { typename: 'URLSemanticHint' },
+    { typename: 'URLSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__asURLSemanticHint(
@@ -5772,7 +5773,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerLoyaltyModule_semanticHints__base(
@@ -5865,7 +5866,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule',
-    { typename: 'LumoraBannerColorModule' },
+    { typename: 'LumoraBannerColorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -6070,7 +6071,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink',
-    { typename: 'StringLink' },
+    { typename: 'StringLink', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('minIndex', 'minIndex', gInt, true),
@@ -6215,7 +6216,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__asURLSemanticHint',
-    { typename: 'URLSemanticHint' },
+    { typename: 'URLSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__asURLSemanticHint(
@@ -6311,7 +6312,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_finePrintLink_semanticHints__base(
@@ -6393,7 +6394,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_bodyImage',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLumoraBannerColorModule_bodyImage(
@@ -6491,7 +6492,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asBannerStackedModule',
-    { typename: 'BannerStackedModule' },
+    { typename: 'BannerStackedModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6614,7 +6615,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asBannerStackedModule_bodyImage',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asBannerStackedModule_bodyImage(
@@ -6714,7 +6715,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule',
-    { typename: 'LinkPreviewsSectionModule' },
+    { typename: 'LinkPreviewsSectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -6871,7 +6872,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews',
-    { typename: 'LinkPreview' },
+    { typename: 'LinkPreview', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -7039,7 +7040,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_image(
@@ -7136,7 +7137,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__asVromixAppShopByJobSemanticHint',
-    { typename: 'VromixAppShopByJobSemanticHint' },
+    { typename: 'VromixAppShopByJobSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('jobId', 'jobId', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__asVromixAppShopByJobSemanticHint(
@@ -7232,7 +7233,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asLinkPreviewsSectionModule_previews_semanticHints__base(
@@ -7320,7 +7321,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule',
-    { typename: 'PopularCategoriesModule' },
+    { typename: 'PopularCategoriesModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -7476,7 +7477,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories',
-    { typename: 'PopularCategoryPreview' },
+    { typename: 'PopularCategoryPreview', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -7634,7 +7635,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHint',
-    { typename: 'VromixCategorySemanticHint' },
+    { typename: 'VromixCategorySemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHint(
@@ -7730,7 +7731,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__base(
@@ -7812,7 +7813,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_image(
@@ -7916,7 +7917,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule',
-    { typename: 'CarouselItemsModule' },
+    { typename: 'CarouselItemsModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -8093,7 +8094,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8304,7 +8305,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_image(
@@ -8404,7 +8405,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -8504,7 +8505,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -8604,7 +8605,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -8705,7 +8706,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -8821,7 +8822,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -8921,7 +8922,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -9019,7 +9020,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__base(
@@ -9109,7 +9110,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9231,7 +9232,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -9349,7 +9350,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -9476,7 +9477,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__base(
@@ -9561,7 +9562,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__base',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__base(
@@ -9651,7 +9652,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule',
-    { typename: 'PopularDestinationsModule' },
+    { typename: 'PopularDestinationsModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -9809,7 +9810,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations',
-    { typename: 'PopularDestination' },
+    { typename: 'PopularDestination', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9990,7 +9991,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_image(
@@ -10087,7 +10088,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__asLinkToTemplateSemanticHint',
-    { typename: 'LinkToTemplateSemanticHint' },
+    { typename: 'LinkToTemplateSemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('templateId', 'templateId', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__asLinkToTemplateSemanticHint(
@@ -10183,7 +10184,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularDestinationsModule_destinations_semanticHints__base(
@@ -10275,7 +10276,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule',
-    { typename: 'SearchableModule' },
+    { typename: 'SearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -10452,7 +10453,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria',
-    { typename: 'SearchCriteria' },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10589,7 +10590,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria_selectedLegacyContext',
-    { typename: 'SelectedLegacyContext' },
+    { typename: 'SelectedLegacyContext', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria_selectedLegacyContext(
@@ -10685,7 +10686,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_searchCriteria_event',
-    { typename: 'SearchCriteriaEvent' },
+    { typename: 'SearchCriteriaEvent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -10800,7 +10801,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection',
-    { typename: 'FinderCollectionSearchableModule' },
+    { typename: 'FinderCollectionSearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11015,7 +11016,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement',
-    { typename: 'SearchRefinement' },
+    { typename: 'SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11131,7 +11132,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors',
-    { typename: 'SearchRefinementSelector' },
+    { typename: 'SearchRefinementSelector', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -11276,7 +11277,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options',
-    { typename: 'SearchRefinementSelectorOption' },
+    { typename: 'SearchRefinementSelectorOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('label', 'label', gString, true),
@@ -11430,7 +11431,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria',
-    { typename: 'SearchCriteria' },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11569,7 +11570,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint',
-    { typename: 'CategoryConstraint' },
+    { typename: 'CategoryConstraint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint(
@@ -11665,7 +11666,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_paginationInfo',
-    { typename: 'SearchableModulePaginationInfo' },
+    { typename: 'SearchableModulePaginationInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, true),
@@ -11776,7 +11777,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_personalizedFinder',
-    { typename: 'FinderLike' },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('finderResultType', 'finderResultType', gEnumField(GFinderResultType.type), true),
@@ -11878,7 +11879,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule',
-    { typename: 'DynamicSelectorModule' },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11994,7 +11995,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType' },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -12095,7 +12096,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base',
-    { typename: 'FinderTypeUnion' },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base(
@@ -12180,7 +12181,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__base',
-    { typename: 'FinderLike' },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__base(
@@ -12271,7 +12272,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule',
-    { typename: 'GridCollectionModule' },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -12423,7 +12424,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12638,7 +12639,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image(
@@ -12739,7 +12740,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -12840,7 +12841,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -12941,7 +12942,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -13043,7 +13044,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -13160,7 +13161,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -13261,7 +13262,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -13360,7 +13361,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base(
@@ -13451,7 +13452,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13574,7 +13575,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -13693,7 +13694,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -13821,7 +13822,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base(
@@ -13907,7 +13908,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base',
-    { typename: 'GridCollectionModuleUnion' },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base(
@@ -13992,7 +13993,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__base',
-    { typename: 'SearchableCollectionModuleUnion' },
+    { typename: 'SearchableCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__base(
@@ -14083,7 +14084,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule',
-    { typename: 'MultiActionHeaderItemCarouselModule' },
+    { typename: 'MultiActionHeaderItemCarouselModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -14249,7 +14250,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_sectionHeader',
-    { typename: 'MultiActionSectionHeader' },
+    { typename: 'MultiActionSectionHeader', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('title', 'title', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_sectionHeader(
@@ -14355,7 +14356,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14569,7 +14570,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_image(
@@ -14669,7 +14670,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -14769,7 +14770,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -14869,7 +14870,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -14970,7 +14971,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -15086,7 +15087,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -15186,7 +15187,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -15284,7 +15285,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__base(
@@ -15374,7 +15375,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -15496,7 +15497,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -15614,7 +15615,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -15741,7 +15742,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__base(
@@ -15826,7 +15827,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__base',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__base(
@@ -15910,7 +15911,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
 {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__base',
-    { typename: 'StrandelresolverRenderableModulesUnion' },
+    { typename: 'StrandelresolverRenderableModulesUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__base(
@@ -15981,7 +15982,7 @@ export const GTrackableModuleFragmentData: GValueFactory<
 class _$GTrackableModuleFragmentData extends GValue implements GTrackableModuleFragmentData {
   static readonly info: GClassInfo = gClass(
     'GTrackableModuleFragmentData',
-    { typename: 'TrackableModule' },
+    { typename: 'TrackableModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('moduleId', 'moduleId', gInt, false)],
     (values) => new _$GTrackableModuleFragmentData(values),
     (source) => new GTrackableModuleFragmentDataBuilder(source as GTrackableModuleFragmentData | undefined),
@@ -16045,7 +16046,7 @@ export const GTrackableElementFragmentData: GValueFactory<
 class _$GTrackableElementFragmentData extends GValue implements GTrackableElementFragmentData {
   static readonly info: GClassInfo = gClass(
     'GTrackableElementFragmentData',
-    { typename: 'TrackableElement' },
+    { typename: 'TrackableElement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('trackableId', 'trackableId', gString, false),
@@ -16116,7 +16117,7 @@ export const GCarouselItemsModuleFragmentData: GValueFactory<
 class _$GCarouselItemsModuleFragmentData extends GValue implements GCarouselItemsModuleFragmentData {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData',
-    { typename: 'CarouselItemsModule' },
+    { typename: 'CarouselItemsModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -16236,7 +16237,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16411,7 +16412,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_image
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_image(values),
     (source) =>
@@ -16495,7 +16496,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -16595,7 +16596,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -16695,7 +16696,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -16796,7 +16797,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -16911,7 +16912,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -17011,7 +17012,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -17103,7 +17104,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__base
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_details__base(values),
     (source) =>
@@ -17179,7 +17180,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17301,7 +17302,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -17419,7 +17420,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -17542,7 +17543,7 @@ class _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__base(values),
     (source) =>
@@ -17606,7 +17607,7 @@ class _$GCarouselItemsModuleFragmentData_items__base
 {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentData_items__base',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GCarouselItemsModuleFragmentData_items__base(values),
     (source) =>
@@ -17670,7 +17671,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData',
-    { typename: 'MultiActionHeaderItemCarouselModule' },
+    { typename: 'MultiActionHeaderItemCarouselModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17774,7 +17775,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_sectionHeader
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_sectionHeader',
-    { typename: 'MultiActionSectionHeader' },
+    { typename: 'MultiActionSectionHeader', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('title', 'title', gString, true)],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentData_sectionHeader(values),
     (source) =>
@@ -17860,7 +17861,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18042,7 +18043,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image(values),
     (source) =>
@@ -18130,7 +18131,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -18230,7 +18231,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -18330,7 +18331,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -18431,7 +18432,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -18547,7 +18548,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -18647,7 +18648,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -18743,7 +18744,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_detai
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__base(values),
@@ -18823,7 +18824,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18945,7 +18946,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -19063,7 +19064,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -19188,7 +19189,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_seman
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__base(values),
@@ -19264,7 +19265,7 @@ class _$GMultiActionHeaderItemCarouselFragmentData_items__base
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentData_items__base',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentData_items__base(values),
     (source) =>
@@ -19325,7 +19326,7 @@ export const GSearchableCollectionFragmentData: GValueFactory<
 class _$GSearchableCollectionFragmentData extends GValue implements GSearchableCollectionFragmentData {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData',
-    { typename: 'SearchableModule' },
+    { typename: 'SearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19438,7 +19439,7 @@ class _$GSearchableCollectionFragmentData_searchCriteria
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_searchCriteria',
-    { typename: 'SearchCriteria' },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19541,7 +19542,7 @@ class _$GSearchableCollectionFragmentData_searchCriteria_selectedLegacyContext
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_searchCriteria_selectedLegacyContext',
-    { typename: 'SelectedLegacyContext' },
+    { typename: 'SelectedLegacyContext', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, true)],
     (values) => new _$GSearchableCollectionFragmentData_searchCriteria_selectedLegacyContext(values),
     (source) =>
@@ -19617,7 +19618,7 @@ class _$GSearchableCollectionFragmentData_searchCriteria_event
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_searchCriteria_event',
-    { typename: 'SearchCriteriaEvent' },
+    { typename: 'SearchCriteriaEvent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -19712,7 +19713,7 @@ class _$GSearchableCollectionFragmentData_finderCollection
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection',
-    { typename: 'FinderCollectionSearchableModule' },
+    { typename: 'FinderCollectionSearchableModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19871,7 +19872,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement',
-    { typename: 'SearchRefinement' },
+    { typename: 'SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19971,7 +19972,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors',
-    { typename: 'SearchRefinementSelector' },
+    { typename: 'SearchRefinementSelector', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -20112,7 +20113,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options',
-    { typename: 'SearchRefinementSelectorOption' },
+    { typename: 'SearchRefinementSelectorOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('label', 'label', gString, true),
@@ -20266,7 +20267,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options_criteria',
-    { typename: 'SearchCriteria' },
+    { typename: 'SearchCriteria', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -20405,7 +20406,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refi
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint',
-    { typename: 'CategoryConstraint' },
+    { typename: 'CategoryConstraint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, false)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint(
@@ -20495,7 +20496,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_paginationInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_paginationInfo',
-    { typename: 'SearchableModulePaginationInfo' },
+    { typename: 'SearchableModulePaginationInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, true),
@@ -20586,7 +20587,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_personalizedFinder
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_personalizedFinder',
-    { typename: 'FinderLike' },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('finderResultType', 'finderResultType', gEnumField(GFinderResultType.type), true),
@@ -20672,7 +20673,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSele
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule',
-    { typename: 'DynamicSelectorModule' },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -20780,7 +20781,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSele
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType' },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -20881,7 +20882,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSele
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__base',
-    { typename: 'FinderTypeUnion' },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__base(
@@ -20960,7 +20961,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_finder__base
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_finder__base',
-    { typename: 'FinderLike' },
+    { typename: 'FinderLike', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GSearchableCollectionFragmentData_finderCollection_finder__base(values),
     (source) =>
@@ -21035,7 +21036,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule',
-    { typename: 'GridCollectionModule' },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('moduleId', 'moduleId', gInt, false),
@@ -21184,7 +21185,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -21399,7 +21400,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image(
@@ -21500,7 +21501,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -21601,7 +21602,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -21702,7 +21703,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -21804,7 +21805,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -21921,7 +21922,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -22022,7 +22023,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -22121,7 +22122,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base(
@@ -22212,7 +22213,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -22335,7 +22336,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -22454,7 +22455,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -22582,7 +22583,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base(
@@ -22668,7 +22669,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__base',
-    { typename: 'GridCollectionModuleUnion' },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__base(
@@ -22747,7 +22748,7 @@ class _$GSearchableCollectionFragmentData_finderCollection_collection__base
 {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentData_finderCollection_collection__base',
-    { typename: 'SearchableCollectionModuleUnion' },
+    { typename: 'SearchableCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GSearchableCollectionFragmentData_finderCollection_collection__base(values),
     (source) =>
@@ -22804,7 +22805,7 @@ export const GDynamicSelectorFragmentData: GValueFactory<
 class _$GDynamicSelectorFragmentData extends GValue implements GDynamicSelectorFragmentData {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentData',
-    { typename: 'DynamicSelectorModule' },
+    { typename: 'DynamicSelectorModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -22886,7 +22887,7 @@ class _$GDynamicSelectorFragmentData_finderType__asVromixFinderType
 {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentData_finderType__asVromixFinderType',
-    { typename: 'VromixFinderType' },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -22963,7 +22964,7 @@ class _$GDynamicSelectorFragmentData_finderType__base
 {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentData_finderType__base',
-    { typename: 'FinderTypeUnion' },
+    { typename: 'FinderTypeUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GDynamicSelectorFragmentData_finderType__base(values),
     (source) =>
@@ -23020,7 +23021,7 @@ export const GVromixFinderTypeFragmentData: GValueFactory<
 class _$GVromixFinderTypeFragmentData extends GValue implements GVromixFinderTypeFragmentData {
   static readonly info: GClassInfo = gClass(
     'GVromixFinderTypeFragmentData',
-    { typename: 'VromixFinderType' },
+    { typename: 'VromixFinderType', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GVromixDynamicSelectorModuleType.type), true),
@@ -23087,7 +23088,7 @@ export const GGridCollectionFragmentData: GValueFactory<
 class _$GGridCollectionFragmentData extends GValue implements GGridCollectionFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData',
-    { typename: 'GridCollectionModule' },
+    { typename: 'GridCollectionModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -23178,7 +23179,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -23353,7 +23354,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_image
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GGridCollectionFragmentData_collection__asGridItemModule_image(values),
     (source) =>
@@ -23437,7 +23438,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailTitle(
@@ -23537,7 +23538,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal(
@@ -23637,7 +23638,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice(
@@ -23738,7 +23739,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -23853,7 +23854,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailShipping(
@@ -23953,7 +23954,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGrid
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) =>
       new _$GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects(
@@ -24045,7 +24046,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_details__base
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridCollectionFragmentData_collection__asGridItemModule_details__base(values),
     (source) =>
@@ -24121,7 +24122,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -24243,7 +24244,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -24361,7 +24362,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -24484,7 +24485,7 @@ class _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__base(values),
     (source) =>
@@ -24548,7 +24549,7 @@ class _$GGridCollectionFragmentData_collection__base
 {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentData_collection__base',
-    { typename: 'GridCollectionModuleUnion' },
+    { typename: 'GridCollectionModuleUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridCollectionFragmentData_collection__base(values),
     (source) =>
@@ -24608,7 +24609,7 @@ export const GGridItemFragmentData: GValueFactory<GGridItemFragmentData, GGridIt
 class _$GGridItemFragmentData extends GValue implements GGridItemFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData',
-    { typename: 'GridItemModule' },
+    { typename: 'GridItemModule', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -24761,7 +24762,7 @@ export const GGridItemFragmentData_image: GValueFactory<
 class _$GGridItemFragmentData_image extends GValue implements GGridItemFragmentData_image {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_image',
-    { typename: 'ZoomImage' },
+    { typename: 'ZoomImage', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GGridItemFragmentData_image(values),
     (source) => new GGridItemFragmentData_imageBuilder(source as GGridItemFragmentData_image | undefined),
@@ -24835,7 +24836,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailTitle
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailTitle',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailTitle(values),
     (source) =>
@@ -24914,7 +24915,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailFitsSignal
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailFitsSignal',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailFitsSignal(values),
     (source) =>
@@ -24993,7 +24994,7 @@ class _$GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPrice
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPrice(values),
     (source) =>
@@ -25077,7 +25078,7 @@ class _$GGridItemFragmentData_details__asGridItemModulePriceDiscountedWithBaseUn
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModulePriceDiscountedWithBaseUnitPrice',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -25174,7 +25175,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailShipping
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailShipping',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailShipping(values),
     (source) =>
@@ -25253,7 +25254,7 @@ class _$GGridItemFragmentData_details__asGridItemModuleDetailConditionAspects
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__asGridItemModuleDetailConditionAspects',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) => new _$GGridItemFragmentData_details__asGridItemModuleDetailConditionAspects(values),
     (source) =>
@@ -25324,7 +25325,7 @@ export const GGridItemFragmentData_details__base: GValueFactory<
 class _$GGridItemFragmentData_details__base extends GValue implements GGridItemFragmentData_details__base {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_details__base',
-    { typename: 'GridItemModuleDetailUnion' },
+    { typename: 'GridItemModuleDetailUnion', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridItemFragmentData_details__base(values),
     (source) =>
@@ -25392,7 +25393,7 @@ class _$GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -25494,7 +25495,7 @@ class _$GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2_pro
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -25593,7 +25594,7 @@ class _$GGridItemFragmentData_semanticHints__asItemViewableSemanticHint
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__asItemViewableSemanticHint',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -25696,7 +25697,7 @@ class _$GGridItemFragmentData_semanticHints__base
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentData_semanticHints__base',
-    { typename: 'SemanticHint' },
+    { typename: 'SemanticHint', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GGridItemFragmentData_semanticHints__base(values),
     (source) =>
@@ -25755,7 +25756,7 @@ export const GGridItemActionTrackableFragmentData: GValueFactory<
 class _$GGridItemActionTrackableFragmentData extends GValue implements GGridItemActionTrackableFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemActionTrackableFragmentData',
-    { typename: 'ActionTrackableSemanticHintV2' },
+    { typename: 'ActionTrackableSemanticHintV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -25842,7 +25843,7 @@ class _$GGridItemActionTrackableFragmentData_properties
 {
   static readonly info: GClassInfo = gClass(
     'GGridItemActionTrackableFragmentData_properties',
-    { typename: 'TrackingProperty' },
+    { typename: 'TrackingProperty', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -25931,7 +25932,7 @@ export const GGridItemItemViewableFragmentData: GValueFactory<
 class _$GGridItemItemViewableFragmentData extends GValue implements GGridItemItemViewableFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemItemViewableFragmentData',
-    { typename: 'ItemViewableSemanticHint' },
+    { typename: 'ItemViewableSemanticHint', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingId', 'listingId', gString, true),
@@ -26027,7 +26028,7 @@ export const GGridItemTitleFragmentData: GValueFactory<
 class _$GGridItemTitleFragmentData extends GValue implements GGridItemTitleFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemTitleFragmentData',
-    { typename: 'GridItemModuleDetailTitle' },
+    { typename: 'GridItemModuleDetailTitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemTitleFragmentData(values),
     (source) => new GGridItemTitleFragmentDataBuilder(source as GGridItemTitleFragmentData | undefined),
@@ -26091,7 +26092,7 @@ export const GGridItemFitsFragmentData: GValueFactory<
 class _$GGridItemFitsFragmentData extends GValue implements GGridItemFitsFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemFitsFragmentData',
-    { typename: 'GridItemModuleDetailFitsSignal' },
+    { typename: 'GridItemModuleDetailFitsSignal', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('textLabel', 'textLabel', gString, true)],
     (values) => new _$GGridItemFitsFragmentData(values),
     (source) => new GGridItemFitsFragmentDataBuilder(source as GGridItemFitsFragmentData | undefined),
@@ -26155,7 +26156,7 @@ export const GGridItemPriceFragmentData: GValueFactory<
 class _$GGridItemPriceFragmentData extends GValue implements GGridItemPriceFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemPriceFragmentData',
-    { typename: 'GridItemModulePriceWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceWithBaseUnitPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('scalar', 'scalar', gDouble, true)],
     (values) => new _$GGridItemPriceFragmentData(values),
     (source) => new GGridItemPriceFragmentDataBuilder(source as GGridItemPriceFragmentData | undefined),
@@ -26222,7 +26223,7 @@ export const GGridItemPriceDiscountedFragmentData: GValueFactory<
 class _$GGridItemPriceDiscountedFragmentData extends GValue implements GGridItemPriceDiscountedFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemPriceDiscountedFragmentData',
-    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice' },
+    { typename: 'GridItemModulePriceDiscountedWithBaseUnitPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('newScalar', 'newScalar', gDouble, true),
@@ -26307,7 +26308,7 @@ export const GGridItemShippingFragmentData: GValueFactory<
 class _$GGridItemShippingFragmentData extends GValue implements GGridItemShippingFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemShippingFragmentData',
-    { typename: 'GridItemModuleDetailShipping' },
+    { typename: 'GridItemModuleDetailShipping', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('isFree', 'isFree', gBool, true)],
     (values) => new _$GGridItemShippingFragmentData(values),
     (source) => new GGridItemShippingFragmentDataBuilder(source as GGridItemShippingFragmentData | undefined),
@@ -26371,7 +26372,7 @@ export const GGridItemConditionFragmentData: GValueFactory<
 class _$GGridItemConditionFragmentData extends GValue implements GGridItemConditionFragmentData {
   static readonly info: GClassInfo = gClass(
     'GGridItemConditionFragmentData',
-    { typename: 'GridItemModuleDetailConditionAspects' },
+    { typename: 'GridItemModuleDetailConditionAspects', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('condition', 'condition', gString, false)],
     (values) => new _$GGridItemConditionFragmentData(values),
     (source) =>

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDiscoveryPlatformPageVars,
   type GDiscoveryPlatformPageVarsBuilder,
@@ -34,7 +35,10 @@ export const GVromixSearchableModule: GValueFactory<GVromixSearchableModule, GVr
 class _$GVromixSearchableModule extends GValue implements GVromixSearchableModule {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModule',
-    { operation: () => GOperation.printed(searchableDocument, 'VromixSearchableModule') },
+    {
+      operation: () => GOperation.printed(searchableDocument, 'VromixSearchableModule'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',
@@ -104,7 +108,10 @@ export const GDiscoveryPlatformPage: GValueFactory<GDiscoveryPlatformPage, GDisc
 class _$GDiscoveryPlatformPage extends GValue implements GDiscoveryPlatformPage {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPage',
-    { operation: () => GOperation.printed(searchableDocument, 'DiscoveryPlatformPage') },
+    {
+      operation: () => GOperation.printed(searchableDocument, 'DiscoveryPlatformPage'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -11,6 +11,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDiscoveryPlatformPageContext,
   type GDiscoveryPlatformPageContextBuilder,
@@ -32,7 +33,7 @@ export const GVromixSearchableModuleVars: GValueFactory<
 class _$GVromixSearchableModuleVars extends GValue implements GVromixSearchableModuleVars {
   static readonly info: GClassInfo = gClass(
     'GVromixSearchableModuleVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',
@@ -91,7 +92,7 @@ export const GDiscoveryPlatformPageVars: GValueFactory<
 class _$GDiscoveryPlatformPageVars extends GValue implements GDiscoveryPlatformPageVars {
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField('templateId', 'templateId', gString, true),
       gField(
@@ -161,7 +162,7 @@ export const GTrackableModuleFragmentVars: GValueFactory<
 class _$GTrackableModuleFragmentVars extends GValue implements GTrackableModuleFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GTrackableModuleFragmentVars',
-    { emptyHash: 360765055 },
+    { emptyHash: 360765055, registry: registrySlot.registry },
     [],
     (values) => new _$GTrackableModuleFragmentVars(values),
     (source) => new GTrackableModuleFragmentVarsBuilder(source as GTrackableModuleFragmentVars | undefined),
@@ -199,7 +200,7 @@ export const GTrackableElementFragmentVars: GValueFactory<
 class _$GTrackableElementFragmentVars extends GValue implements GTrackableElementFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GTrackableElementFragmentVars',
-    { emptyHash: 273837104 },
+    { emptyHash: 273837104, registry: registrySlot.registry },
     [],
     (values) => new _$GTrackableElementFragmentVars(values),
     (source) => new GTrackableElementFragmentVarsBuilder(source as GTrackableElementFragmentVars | undefined),
@@ -239,7 +240,7 @@ export const GCarouselItemsModuleFragmentVars: GValueFactory<
 class _$GCarouselItemsModuleFragmentVars extends GValue implements GCarouselItemsModuleFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentVars',
-    { emptyHash: 626965397 },
+    { emptyHash: 626965397, registry: registrySlot.registry },
     [],
     (values) => new _$GCarouselItemsModuleFragmentVars(values),
     (source) =>
@@ -285,7 +286,7 @@ class _$GMultiActionHeaderItemCarouselFragmentVars
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentVars',
-    { emptyHash: 710968683 },
+    { emptyHash: 710968683, registry: registrySlot.registry },
     [],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentVars(values),
     (source) =>
@@ -330,7 +331,7 @@ export const GSearchableCollectionFragmentVars: GValueFactory<
 class _$GSearchableCollectionFragmentVars extends GValue implements GSearchableCollectionFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentVars',
-    { emptyHash: 746821819 },
+    { emptyHash: 746821819, registry: registrySlot.registry },
     [],
     (values) => new _$GSearchableCollectionFragmentVars(values),
     (source) =>
@@ -371,7 +372,7 @@ export const GDynamicSelectorFragmentVars: GValueFactory<
 class _$GDynamicSelectorFragmentVars extends GValue implements GDynamicSelectorFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentVars',
-    { emptyHash: 252994316 },
+    { emptyHash: 252994316, registry: registrySlot.registry },
     [],
     (values) => new _$GDynamicSelectorFragmentVars(values),
     (source) => new GDynamicSelectorFragmentVarsBuilder(source as GDynamicSelectorFragmentVars | undefined),
@@ -409,7 +410,7 @@ export const GVromixFinderTypeFragmentVars: GValueFactory<
 class _$GVromixFinderTypeFragmentVars extends GValue implements GVromixFinderTypeFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GVromixFinderTypeFragmentVars',
-    { emptyHash: 903845967 },
+    { emptyHash: 903845967, registry: registrySlot.registry },
     [],
     (values) => new _$GVromixFinderTypeFragmentVars(values),
     (source) => new GVromixFinderTypeFragmentVarsBuilder(source as GVromixFinderTypeFragmentVars | undefined),
@@ -447,7 +448,7 @@ export const GGridCollectionFragmentVars: GValueFactory<
 class _$GGridCollectionFragmentVars extends GValue implements GGridCollectionFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentVars',
-    { emptyHash: 1018354853 },
+    { emptyHash: 1018354853, registry: registrySlot.registry },
     [],
     (values) => new _$GGridCollectionFragmentVars(values),
     (source) => new GGridCollectionFragmentVarsBuilder(source as GGridCollectionFragmentVars | undefined),
@@ -483,7 +484,7 @@ export const GGridItemFragmentVars: GValueFactory<GGridItemFragmentVars, GGridIt
 class _$GGridItemFragmentVars extends GValue implements GGridItemFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemFragmentVars(values),
     (source) => new GGridItemFragmentVarsBuilder(source as GGridItemFragmentVars | undefined),
@@ -523,7 +524,7 @@ export const GGridItemActionTrackableFragmentVars: GValueFactory<
 class _$GGridItemActionTrackableFragmentVars extends GValue implements GGridItemActionTrackableFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemActionTrackableFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemActionTrackableFragmentVars(values),
     (source) =>
@@ -568,7 +569,7 @@ export const GGridItemItemViewableFragmentVars: GValueFactory<
 class _$GGridItemItemViewableFragmentVars extends GValue implements GGridItemItemViewableFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemItemViewableFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemItemViewableFragmentVars(values),
     (source) =>
@@ -609,7 +610,7 @@ export const GGridItemTitleFragmentVars: GValueFactory<
 class _$GGridItemTitleFragmentVars extends GValue implements GGridItemTitleFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemTitleFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemTitleFragmentVars(values),
     (source) => new GGridItemTitleFragmentVarsBuilder(source as GGridItemTitleFragmentVars | undefined),
@@ -647,7 +648,7 @@ export const GGridItemFitsFragmentVars: GValueFactory<
 class _$GGridItemFitsFragmentVars extends GValue implements GGridItemFitsFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemFitsFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemFitsFragmentVars(values),
     (source) => new GGridItemFitsFragmentVarsBuilder(source as GGridItemFitsFragmentVars | undefined),
@@ -685,7 +686,7 @@ export const GGridItemPriceFragmentVars: GValueFactory<
 class _$GGridItemPriceFragmentVars extends GValue implements GGridItemPriceFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemPriceFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemPriceFragmentVars(values),
     (source) => new GGridItemPriceFragmentVarsBuilder(source as GGridItemPriceFragmentVars | undefined),
@@ -725,7 +726,7 @@ export const GGridItemPriceDiscountedFragmentVars: GValueFactory<
 class _$GGridItemPriceDiscountedFragmentVars extends GValue implements GGridItemPriceDiscountedFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemPriceDiscountedFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemPriceDiscountedFragmentVars(values),
     (source) =>
@@ -768,7 +769,7 @@ export const GGridItemShippingFragmentVars: GValueFactory<
 class _$GGridItemShippingFragmentVars extends GValue implements GGridItemShippingFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemShippingFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemShippingFragmentVars(values),
     (source) => new GGridItemShippingFragmentVarsBuilder(source as GGridItemShippingFragmentVars | undefined),
@@ -806,7 +807,7 @@ export const GGridItemConditionFragmentVars: GValueFactory<
 class _$GGridItemConditionFragmentVars extends GValue implements GGridItemConditionFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridItemConditionFragmentVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GGridItemConditionFragmentVars(values),
     (source) =>

@@ -13,6 +13,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GAddItemData extends GValue {
   readonly G__typename: string;
@@ -28,7 +29,7 @@ export const GAddItemData: GValueFactory<GAddItemData, GAddItemDataBuilder> = gV
 class _$GAddItemData extends GValue implements GAddItemData {
   static readonly info: GClassInfo = gClass(
     'GAddItemData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -102,7 +103,7 @@ export const GAddItemData_watchServiceAddItem: GValueFactory<
 class _$GAddItemData_watchServiceAddItem extends GValue implements GAddItemData_watchServiceAddItem {
   static readonly info: GClassInfo = gClass(
     'GAddItemData_watchServiceAddItem',
-    { typename: 'WatchServiceAddItemResponse' },
+    { typename: 'WatchServiceAddItemResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -187,7 +188,7 @@ class _$GAddItemData_watchServiceAddItem_responses
 {
   static readonly info: GClassInfo = gClass(
     'GAddItemData_watchServiceAddItem_responses',
-    { typename: 'WS_AddItemStatus' },
+    { typename: 'WS_AddItemStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('statusCode', 'statusCode', gString, false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GAddItemVars, type GAddItemVarsBuilder } from './add_item.graphql.var.gql.ts';
 
 import { addItemDocument } from './add_item.graphql.ts';
@@ -28,7 +29,7 @@ export const GAddItem: GValueFactory<GAddItem, GAddItemBuilder> = gValueFactory(
 class _$GAddItem extends GValue implements GAddItem {
   static readonly info: GClassInfo = gClass(
     'GAddItem',
-    { operation: () => GOperation.printed(addItemDocument, 'AddItem') },
+    { operation: () => GOperation.printed(addItemDocument, 'AddItem'), registry: registrySlot.registry },
     [
       gField(
         'vars',

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GWS_listingInput } from '../../../__generated__/schema.gql.ts';
 
 export interface GAddItemVars extends GValue {
@@ -27,7 +28,7 @@ export const GAddItemVars: GValueFactory<GAddItemVars, GAddItemVarsBuilder> = gV
 class _$GAddItemVars extends GValue implements GAddItemVars {
   static readonly info: GClassInfo = gClass(
     'GAddItemVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'listings',

@@ -13,6 +13,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GDeleteItemData extends GValue {
   readonly G__typename: string;
@@ -28,7 +29,7 @@ export const GDeleteItemData: GValueFactory<GDeleteItemData, GDeleteItemDataBuil
 class _$GDeleteItemData extends GValue implements GDeleteItemData {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -105,7 +106,7 @@ class _$GDeleteItemData_watchServiceDeleteItem
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemData_watchServiceDeleteItem',
-    { typename: 'WatchServiceDeleteItemResponse' },
+    { typename: 'WatchServiceDeleteItemResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -192,7 +193,7 @@ class _$GDeleteItemData_watchServiceDeleteItem_responses
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemData_watchServiceDeleteItem_responses',
-    { typename: 'WS_DeleteItemStatus' },
+    { typename: 'WS_DeleteItemStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('statusCode', 'statusCode', gString, false),

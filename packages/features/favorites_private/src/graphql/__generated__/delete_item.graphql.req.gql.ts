@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GDeleteItemVars, type GDeleteItemVarsBuilder } from './delete_item.graphql.var.gql.ts';
 
 import { deleteItemDocument } from './delete_item.graphql.ts';
@@ -30,7 +31,10 @@ export const GDeleteItem: GValueFactory<GDeleteItem, GDeleteItemBuilder> = gValu
 class _$GDeleteItem extends GValue implements GDeleteItem {
   static readonly info: GClassInfo = gClass(
     'GDeleteItem',
-    { operation: () => GOperation.printed(deleteItemDocument, 'DeleteItem') },
+    {
+      operation: () => GOperation.printed(deleteItemDocument, 'DeleteItem'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GWS_listingInput } from '../../../__generated__/schema.gql.ts';
 
 export interface GDeleteItemVars extends GValue {
@@ -27,7 +28,7 @@ export const GDeleteItemVars: GValueFactory<GDeleteItemVars, GDeleteItemVarsBuil
 class _$GDeleteItemVars extends GValue implements GDeleteItemVars {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'listings',

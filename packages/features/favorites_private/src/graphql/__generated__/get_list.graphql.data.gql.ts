@@ -16,6 +16,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GGetListData extends GValue {
   readonly G__typename: string;
@@ -31,7 +32,7 @@ export const GGetListData: GValueFactory<GGetListData, GGetListDataBuilder> = gV
 class _$GGetListData extends GValue implements GGetListData {
   static readonly info: GClassInfo = gClass(
     'GGetListData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -109,7 +110,7 @@ export const GGetListData_watchServiceGetList: GValueFactory<
 class _$GGetListData_watchServiceGetList extends GValue implements GGetListData_watchServiceGetList {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList',
-    { typename: 'WatchServiceGetListResponse' },
+    { typename: 'WatchServiceGetListResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -249,7 +250,7 @@ class _$GGetListData_watchServiceGetList_count
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_count',
-    { typename: 'WS_Count' },
+    { typename: 'WS_Count', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ACTIVE', 'ACTIVE', gInt, false),
@@ -341,7 +342,7 @@ class _$GGetListData_watchServiceGetList_level2CategoryHistogram
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_level2CategoryHistogram',
-    { typename: 'WS_Level2CategoryHistogram' },
+    { typename: 'WS_Level2CategoryHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -451,7 +452,7 @@ class _$GGetListData_watchServiceGetList_level2CategoryHistogram_count
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_level2CategoryHistogram_count',
-    { typename: 'WS_Level2CategoryHistoryCount' },
+    { typename: 'WS_Level2CategoryHistoryCount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('active', 'active', gInt, false),
@@ -557,7 +558,7 @@ class _$GGetListData_watchServiceGetList_listings
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings',
-    { typename: 'WS_Listing' },
+    { typename: 'WS_Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -711,7 +712,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary',
-    { typename: 'WS_ItemVariationSummary' },
+    { typename: 'WS_ItemVariationSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('variationId', 'variationId', gString, false),
@@ -1154,7 +1155,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduled
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledEndDate',
-    { typename: 'WS_ScheduledEndDate' },
+    { typename: 'WS_ScheduledEndDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledEndDate(values),
     (source) =>
@@ -1234,7 +1235,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduled
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledStartDate',
-    { typename: 'WS_ScheduledStartDate' },
+    { typename: 'WS_ScheduledStartDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledStartDate(values),
@@ -1316,7 +1317,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_sellerIde
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_sellerIdentitifier',
-    { typename: 'WS_SellerIdentitifier' },
+    { typename: 'WS_SellerIdentitifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('username', 'username', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_sellerIdentitifier(values),
@@ -1396,7 +1397,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_actualEnd
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_actualEndDate',
-    { typename: 'WS_ActualEndDate' },
+    { typename: 'WS_ActualEndDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_actualEndDate(values),
     (source) =>
@@ -1472,7 +1473,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_title
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_title',
-    { typename: 'WS_Title' },
+    { typename: 'WS_Title', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_title(values),
     (source) =>
@@ -1552,7 +1553,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndP
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndPoliciesSummary',
-    { typename: 'WS_TermsAndPoliciesSummary' },
+    { typename: 'WS_TermsAndPoliciesSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1667,7 +1668,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndP
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndPoliciesSummary_logisticsPlansSummary',
-    { typename: 'WS_LogisticsPlansSummary' },
+    { typename: 'WS_LogisticsPlansSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('costPlanType', 'costPlanType', gString, false),
@@ -1803,7 +1804,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndP
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndPoliciesSummary_logisticsPlansSummary_minTotalCostToBuyer',
-    { typename: 'WS_MinTotalCostToBuyer' },
+    { typename: 'WS_MinTotalCostToBuyer', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndPoliciesSummary_logisticsPlansSummary_minTotalCostToBuyer(
@@ -1897,7 +1898,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_quantityA
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_quantityAndAvailabilityByLogisticsPlans',
-    { typename: 'WS_QuantityAndAvailabilityByLogisticsPlans' },
+    { typename: 'WS_QuantityAndAvailabilityByLogisticsPlans', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2009,7 +2010,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_quantityA
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_quantityAndAvailabilityByLogisticsPlans_quantityAndAvailability',
-    { typename: 'WS_QuantityAndAvailability' },
+    { typename: 'WS_QuantityAndAvailability', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availabilityStatus', 'availabilityStatus', gString, false),
@@ -2130,7 +2131,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCo
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCondition',
-    { typename: 'WS_ListingCondition' },
+    { typename: 'WS_ListingCondition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2226,7 +2227,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCo
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCondition_condition',
-    { typename: 'WS_Condition' },
+    { typename: 'WS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2332,7 +2333,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCo
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCondition_condition_name',
-    { typename: 'WS_Name' },
+    { typename: 'WS_Name', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCondition_condition_name(
@@ -2422,7 +2423,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCateg
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCategories',
-    { typename: 'WS_LeafCategories' },
+    { typename: 'WS_LeafCategories', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2518,7 +2519,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCateg
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCategories_Leaf_Category',
-    { typename: 'WS_LeafCategory' },
+    { typename: 'WS_LeafCategory', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCategories_Leaf_Category(
@@ -2608,7 +2609,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_images
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_images',
-    { typename: 'WS_Images' },
+    { typename: 'WS_Images', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -2727,7 +2728,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_images_im
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_images_imageURLElements',
-    { typename: 'WS_ImageUrlElements' },
+    { typename: 'WS_ImageUrlElements', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('ZOOM_GUID', 'ZOOM_GUID', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_images_imageURLElements(values),
@@ -2816,7 +2817,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_currentBi
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_currentBidPrice',
-    { typename: 'WS_CurrentBidPrice' },
+    { typename: 'WS_CurrentBidPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_currentBidPrice(values),
     (source) =>
@@ -2896,7 +2897,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_lowestFix
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_lowestFixedPrice',
-    { typename: 'WS_LowestFixedPrice' },
+    { typename: 'WS_LowestFixedPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_lowestFixedPrice(values),
     (source) =>
@@ -2972,7 +2973,7 @@ class _$GGetListData_watchServiceGetList_listings_addedToWatchlistDate
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_addedToWatchlistDate',
-    { typename: 'WS_AddedToWatchlistDate' },
+    { typename: 'WS_AddedToWatchlistDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_addedToWatchlistDate(values),
     (source) =>
@@ -3046,7 +3047,7 @@ class _$GGetListData_watchServiceGetList_listings_level2Categories
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_level2Categories',
-    { typename: 'WS_Level2Categories' },
+    { typename: 'WS_Level2Categories', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3135,7 +3136,7 @@ class _$GGetListData_watchServiceGetList_listings_level2Categories_Level2_Catego
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_level2Categories_Level2_Category',
-    { typename: 'WS_Level2Category' },
+    { typename: 'WS_Level2Category', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_level2Categories_Level2_Category(values),
     (source) =>

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GGetListVars, type GGetListVarsBuilder } from './get_list.graphql.var.gql.ts';
 
 import { getListDocument } from './get_list.graphql.ts';
@@ -28,7 +29,7 @@ export const GGetList: GValueFactory<GGetList, GGetListBuilder> = gValueFactory(
 class _$GGetList extends GValue implements GGetList {
   static readonly info: GClassInfo = gClass(
     'GGetList',
-    { operation: () => GOperation.printed(getListDocument, 'GetList') },
+    { operation: () => GOperation.printed(getListDocument, 'GetList'), registry: registrySlot.registry },
     [
       gField(
         'vars',

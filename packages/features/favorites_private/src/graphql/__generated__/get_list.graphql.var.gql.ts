@@ -11,6 +11,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GWS_FIELDGROUPS, GWS_SORT, GWS_STATUS } from '../../../__generated__/schema.gql.ts';
 
 export interface GGetListVars extends GValue {
@@ -30,7 +31,7 @@ export const GGetListVars: GValueFactory<GGetListVars, GGetListVarsBuilder> = gV
 class _$GGetListVars extends GValue implements GGetListVars {
   static readonly info: GClassInfo = gClass(
     'GGetListVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField('limit', 'limit', gInt, true),
       gField('offset', 'offset', gInt, true),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GAskAnExpertAcceptMessageData extends GValue {
   readonly G__typename: string;
@@ -28,7 +29,7 @@ export const GAskAnExpertAcceptMessageData: GValueFactory<
 class _$GAskAnExpertAcceptMessageData extends GValue implements GAskAnExpertAcceptMessageData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertAcceptMessageData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -106,7 +107,7 @@ class _$GAskAnExpertAcceptMessageData_askAnExpertAcceptMessage
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertAcceptMessageData_askAnExpertAcceptMessage',
-    { typename: 'AskAnExpertAcceptMessageOutput' },
+    { typename: 'AskAnExpertAcceptMessageOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('status', 'status', gBool, true),

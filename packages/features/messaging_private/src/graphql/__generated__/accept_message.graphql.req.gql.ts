@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertAcceptMessageVars,
   type GAskAnExpertAcceptMessageVarsBuilder,
@@ -34,7 +35,10 @@ export const GAskAnExpertAcceptMessage: GValueFactory<
 class _$GAskAnExpertAcceptMessage extends GValue implements GAskAnExpertAcceptMessage {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertAcceptMessage',
-    { operation: () => GOperation.printed(acceptMessageDocument, 'AskAnExpertAcceptMessage') },
+    {
+      operation: () => GOperation.printed(acceptMessageDocument, 'AskAnExpertAcceptMessage'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertAcceptMessageInput,
   type GAskAnExpertAcceptMessageInputBuilder,
@@ -29,7 +30,7 @@ export const GAskAnExpertAcceptMessageVars: GValueFactory<
 class _$GAskAnExpertAcceptMessageVars extends GValue implements GAskAnExpertAcceptMessageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertAcceptMessageVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GAskAnExpertQuestionData extends GValue {
   readonly G__typename: string;
@@ -28,7 +29,7 @@ export const GAskAnExpertQuestionData: GValueFactory<
 class _$GAskAnExpertQuestionData extends GValue implements GAskAnExpertQuestionData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -107,7 +108,7 @@ class _$GAskAnExpertQuestionData_askAnExpertQuestion
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionData_askAnExpertQuestion',
-    { typename: 'AskAnExpertQuestionOutput' },
+    { typename: 'AskAnExpertQuestionOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -215,7 +216,7 @@ class _$GAskAnExpertQuestionData_askAnExpertQuestion_data
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionData_askAnExpertQuestion_data',
-    { typename: 'AskAnExpertQuestionOutputData' },
+    { typename: 'AskAnExpertQuestionOutputData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('questionToken', 'questionToken', gString, true),

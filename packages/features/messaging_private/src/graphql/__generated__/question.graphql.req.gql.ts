@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionVars,
   type GAskAnExpertQuestionVarsBuilder,
@@ -32,7 +33,10 @@ export const GAskAnExpertQuestion: GValueFactory<GAskAnExpertQuestion, GAskAnExp
 class _$GAskAnExpertQuestion extends GValue implements GAskAnExpertQuestion {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestion',
-    { operation: () => GOperation.printed(questionDocument, 'AskAnExpertQuestion') },
+    {
+      operation: () => GOperation.printed(questionDocument, 'AskAnExpertQuestion'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionInput,
   type GAskAnExpertQuestionInputBuilder,
@@ -29,7 +30,7 @@ export const GAskAnExpertQuestionVars: GValueFactory<
 class _$GAskAnExpertQuestionVars extends GValue implements GAskAnExpertQuestionVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

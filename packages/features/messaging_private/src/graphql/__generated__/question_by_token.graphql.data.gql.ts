@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GAskAnExpertQuestionByTokenData extends GValue {
   readonly G__typename: string;
@@ -28,7 +29,7 @@ export const GAskAnExpertQuestionByTokenData: GValueFactory<
 class _$GAskAnExpertQuestionByTokenData extends GValue implements GAskAnExpertQuestionByTokenData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionByTokenData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -112,7 +113,7 @@ class _$GAskAnExpertQuestionByTokenData_askAnExpertQuestionByToken
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionByTokenData_askAnExpertQuestionByToken',
-    { typename: 'AskAnExpertQuestionByTokenOutput' },
+    { typename: 'AskAnExpertQuestionByTokenOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -220,7 +221,7 @@ class _$GAskAnExpertQuestionByTokenData_askAnExpertQuestionByToken_data
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionByTokenData_askAnExpertQuestionByToken_data',
-    { typename: 'AskAnExpertQuestionByTokenOutputData' },
+    { typename: 'AskAnExpertQuestionByTokenOutputData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('messageToken', 'messageToken', gString, true),

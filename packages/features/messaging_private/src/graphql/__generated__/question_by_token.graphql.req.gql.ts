@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionByTokenVars,
   type GAskAnExpertQuestionByTokenVarsBuilder,
@@ -34,7 +35,10 @@ export const GAskAnExpertQuestionByToken: GValueFactory<
 class _$GAskAnExpertQuestionByToken extends GValue implements GAskAnExpertQuestionByToken {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionByToken',
-    { operation: () => GOperation.printed(questionByTokenDocument, 'AskAnExpertQuestionByToken') },
+    {
+      operation: () => GOperation.printed(questionByTokenDocument, 'AskAnExpertQuestionByToken'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertQuestionByTokenInput,
   type GAskAnExpertQuestionByTokenInputBuilder,
@@ -29,7 +30,7 @@ export const GAskAnExpertQuestionByTokenVars: GValueFactory<
 class _$GAskAnExpertQuestionByTokenVars extends GValue implements GAskAnExpertQuestionByTokenVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertQuestionByTokenVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

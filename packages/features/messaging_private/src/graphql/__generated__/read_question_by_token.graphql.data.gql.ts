@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GAskAnExpertMessageType } from '../../../__generated__/schema.gql.ts';
 
 export interface GAskAnExpertReadQuestionByTokenData extends GValue {
@@ -36,7 +37,7 @@ export const GAskAnExpertReadQuestionByTokenData: GValueFactory<
 class _$GAskAnExpertReadQuestionByTokenData extends GValue implements GAskAnExpertReadQuestionByTokenData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -122,7 +123,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken',
-    { typename: 'AskAnExpertReadQuestionByTokenOutput' },
+    { typename: 'AskAnExpertReadQuestionByTokenOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -234,7 +235,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data',
-    { typename: 'AskAnExpertReadQuestionByTokenOutputData' },
+    { typename: 'AskAnExpertReadQuestionByTokenOutputData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -388,7 +389,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_question',
-    { typename: 'AskAnExpertQuestion' },
+    { typename: 'AskAnExpertQuestion', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -523,7 +524,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages',
-    { typename: 'AskAnExpertMessage' },
+    { typename: 'AskAnExpertMessage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -768,7 +769,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages_attachments',
-    { typename: 'AskAnExpertMessageAttachment' },
+    { typename: 'AskAnExpertMessageAttachment', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),
@@ -882,7 +883,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_experts',
-    { typename: 'AskAnExpertExpert' },
+    { typename: 'AskAnExpertExpert', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionByTokenVars,
   type GAskAnExpertReadQuestionByTokenVarsBuilder,
@@ -34,7 +35,10 @@ export const GAskAnExpertReadQuestionByToken: GValueFactory<
 class _$GAskAnExpertReadQuestionByToken extends GValue implements GAskAnExpertReadQuestionByToken {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByToken',
-    { operation: () => GOperation.printed(readQuestionByTokenDocument, 'AskAnExpertReadQuestionByToken') },
+    {
+      operation: () => GOperation.printed(readQuestionByTokenDocument, 'AskAnExpertReadQuestionByToken'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionByTokenInput,
   type GAskAnExpertReadQuestionByTokenInputBuilder,
@@ -31,7 +32,7 @@ export const GAskAnExpertReadQuestionByTokenVars: GValueFactory<
 class _$GAskAnExpertReadQuestionByTokenVars extends GValue implements GAskAnExpertReadQuestionByTokenVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

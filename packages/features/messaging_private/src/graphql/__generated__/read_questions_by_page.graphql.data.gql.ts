@@ -16,6 +16,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GAskAnExpertMessageType } from '../../../__generated__/schema.gql.ts';
 
 export interface GAskAnExpertReadQuestionsByPageData extends GValue {
@@ -35,7 +36,7 @@ export const GAskAnExpertReadQuestionsByPageData: GValueFactory<
 class _$GAskAnExpertReadQuestionsByPageData extends GValue implements GAskAnExpertReadQuestionsByPageData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -119,7 +120,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage',
-    { typename: 'AskAnExpertReadQuestionsByPageOutput' },
+    { typename: 'AskAnExpertReadQuestionsByPageOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -205,7 +206,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data',
-    { typename: 'AskAnExpertReadQuestionsByPageOutputData' },
+    { typename: 'AskAnExpertReadQuestionsByPageOutputData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -345,7 +346,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_questions',
-    { typename: 'AskAnExpertQuestion' },
+    { typename: 'AskAnExpertQuestion', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -498,7 +499,7 @@ class _$GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageData_askAnExpertReadQuestionsByPage_data_questions_lastMessage',
-    { typename: 'AskAnExpertMessage' },
+    { typename: 'AskAnExpertMessage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('htmlMessage', 'htmlMessage', gString, true),

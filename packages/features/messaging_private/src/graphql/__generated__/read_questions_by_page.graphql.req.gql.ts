@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionsByPageVars,
   type GAskAnExpertReadQuestionsByPageVarsBuilder,
@@ -34,7 +35,10 @@ export const GAskAnExpertReadQuestionsByPage: GValueFactory<
 class _$GAskAnExpertReadQuestionsByPage extends GValue implements GAskAnExpertReadQuestionsByPage {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPage',
-    { operation: () => GOperation.printed(readQuestionsByPageDocument, 'AskAnExpertReadQuestionsByPage') },
+    {
+      operation: () => GOperation.printed(readQuestionsByPageDocument, 'AskAnExpertReadQuestionsByPage'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertReadQuestionsByPageInput,
   type GAskAnExpertReadQuestionsByPageInputBuilder,
@@ -31,7 +32,7 @@ export const GAskAnExpertReadQuestionsByPageVars: GValueFactory<
 class _$GAskAnExpertReadQuestionsByPageVars extends GValue implements GAskAnExpertReadQuestionsByPageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionsByPageVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

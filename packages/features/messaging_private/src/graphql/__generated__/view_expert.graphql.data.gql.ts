@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GAskAnExpertViewExpertData extends GValue {
   readonly G__typename: string;
@@ -30,7 +31,7 @@ export const GAskAnExpertViewExpertData: GValueFactory<
 class _$GAskAnExpertViewExpertData extends GValue implements GAskAnExpertViewExpertData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpertData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -109,7 +110,7 @@ class _$GAskAnExpertViewExpertData_askAnExpertViewExpert
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpertData_askAnExpertViewExpert',
-    { typename: 'AskAnExpertViewExpertOutput' },
+    { typename: 'AskAnExpertViewExpertOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -217,7 +218,7 @@ class _$GAskAnExpertViewExpertData_askAnExpertViewExpert_data
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpertData_askAnExpertViewExpert_data',
-    { typename: 'AskAnExpertViewExpertOutputData' },
+    { typename: 'AskAnExpertViewExpertOutputData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -305,7 +306,7 @@ class _$GAskAnExpertViewExpertData_askAnExpertViewExpert_data_expert
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpertData_askAnExpertViewExpert_data_expert',
-    { typename: 'AskAnExpertExpert' },
+    { typename: 'AskAnExpertExpert', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),

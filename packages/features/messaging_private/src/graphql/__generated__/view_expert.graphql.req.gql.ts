@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewExpertVars,
   type GAskAnExpertViewExpertVarsBuilder,
@@ -32,7 +33,10 @@ export const GAskAnExpertViewExpert: GValueFactory<GAskAnExpertViewExpert, GAskA
 class _$GAskAnExpertViewExpert extends GValue implements GAskAnExpertViewExpert {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpert',
-    { operation: () => GOperation.printed(viewExpertDocument, 'AskAnExpertViewExpert') },
+    {
+      operation: () => GOperation.printed(viewExpertDocument, 'AskAnExpertViewExpert'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewExpertInput,
   type GAskAnExpertViewExpertInputBuilder,
@@ -29,7 +30,7 @@ export const GAskAnExpertViewExpertVars: GValueFactory<
 class _$GAskAnExpertViewExpertVars extends GValue implements GAskAnExpertViewExpertVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewExpertVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

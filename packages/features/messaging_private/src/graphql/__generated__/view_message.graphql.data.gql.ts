@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GAskAnExpertViewMessageData extends GValue {
   readonly G__typename: string;
@@ -28,7 +29,7 @@ export const GAskAnExpertViewMessageData: GValueFactory<
 class _$GAskAnExpertViewMessageData extends GValue implements GAskAnExpertViewMessageData {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessageData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -106,7 +107,7 @@ class _$GAskAnExpertViewMessageData_askAnExpertViewMessage
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessageData_askAnExpertViewMessage',
-    { typename: 'AskAnExpertViewMessageOutput' },
+    { typename: 'AskAnExpertViewMessageOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('status', 'status', gBool, true),

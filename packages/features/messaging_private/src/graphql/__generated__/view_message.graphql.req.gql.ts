@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewMessageVars,
   type GAskAnExpertViewMessageVarsBuilder,
@@ -32,7 +33,10 @@ export const GAskAnExpertViewMessage: GValueFactory<GAskAnExpertViewMessage, GAs
 class _$GAskAnExpertViewMessage extends GValue implements GAskAnExpertViewMessage {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessage',
-    { operation: () => GOperation.printed(viewMessageDocument, 'AskAnExpertViewMessage') },
+    {
+      operation: () => GOperation.printed(viewMessageDocument, 'AskAnExpertViewMessage'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

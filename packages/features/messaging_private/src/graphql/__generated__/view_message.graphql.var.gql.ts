@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAskAnExpertViewMessageInput,
   type GAskAnExpertViewMessageInputBuilder,
@@ -29,7 +30,7 @@ export const GAskAnExpertViewMessageVars: GValueFactory<
 class _$GAskAnExpertViewMessageVars extends GValue implements GAskAnExpertViewMessageVars {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertViewMessageVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

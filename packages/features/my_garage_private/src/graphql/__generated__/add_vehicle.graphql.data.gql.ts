@@ -16,6 +16,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GMyGarageCapabilityRecoverableErrorCode, GVehicleType } from '../../../__generated__/schema.gql.ts';
 
 export interface GAddVehicleInMyGarageData extends GValue {
@@ -33,7 +34,7 @@ export const GAddVehicleInMyGarageData: GValueFactory<
 class _$GAddVehicleInMyGarageData extends GValue implements GAddVehicleInMyGarageData {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -113,7 +114,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult',
-    { typename: 'AddVehicleInMyGarageResult' },
+    { typename: 'AddVehicleInMyGarageResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -213,7 +214,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession',
-    { typename: 'Possession' },
+    { typename: 'Possession', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -391,7 +392,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage(
@@ -486,7 +487,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleFinderTokens',
-    { typename: 'VehicleTokensDetails' },
+    { typename: 'VehicleTokensDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -596,7 +597,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asMyGarageCapabilityReco
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError' },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -695,7 +696,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__base
 {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageData_addVehicleInMyGarage__base',
-    { typename: 'AddVehicleInMyGarageOutput' },
+    { typename: 'AddVehicleInMyGarageOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GAddVehicleInMyGarageData_addVehicleInMyGarage__base(values),
     (source) =>

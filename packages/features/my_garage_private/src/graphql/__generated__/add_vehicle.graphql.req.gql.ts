@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAddVehicleInMyGarageVars,
   type GAddVehicleInMyGarageVarsBuilder,
@@ -32,7 +33,10 @@ export const GAddVehicleInMyGarage: GValueFactory<GAddVehicleInMyGarage, GAddVeh
 class _$GAddVehicleInMyGarage extends GValue implements GAddVehicleInMyGarage {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarage',
-    { operation: () => GOperation.printed(addVehicleDocument, 'AddVehicleInMyGarage') },
+    {
+      operation: () => GOperation.printed(addVehicleDocument, 'AddVehicleInMyGarage'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

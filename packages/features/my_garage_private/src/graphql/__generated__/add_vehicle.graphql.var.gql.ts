@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GAddVehicleInMyGarageInput,
   type GAddVehicleInMyGarageInputBuilder,
@@ -29,7 +30,7 @@ export const GAddVehicleInMyGarageVars: GValueFactory<
 class _$GAddVehicleInMyGarageVars extends GValue implements GAddVehicleInMyGarageVars {
   static readonly info: GClassInfo = gClass(
     'GAddVehicleInMyGarageVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GDecodeVinData extends GValue {
   readonly G__typename: string;
@@ -30,7 +31,7 @@ export const GDecodeVinData: GValueFactory<GDecodeVinData, GDecodeVinDataBuilder
 class _$GDecodeVinData extends GValue implements GDecodeVinData {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -121,7 +122,7 @@ export const GDecodeVinData_decodeVin: GValueFactory<
 class _$GDecodeVinData_decodeVin extends GValue implements GDecodeVinData_decodeVin {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin',
-    { typename: 'DecodeVinOutput' },
+    { typename: 'DecodeVinOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -229,7 +230,7 @@ export const GDecodeVinData_decodeVin_details: GValueFactory<
 class _$GDecodeVinData_decodeVin_details extends GValue implements GDecodeVinData_decodeVin_details {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin_details',
-    { typename: 'VehicleDetails' },
+    { typename: 'VehicleDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('vin', 'vin', gString, true),
@@ -473,7 +474,7 @@ class _$GDecodeVinData_decodeVin_finderProfiles
 {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin_finderProfiles',
-    { typename: 'VehicleProfileWithTokens' },
+    { typename: 'VehicleProfileWithTokens', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -559,7 +560,7 @@ class _$GDecodeVinData_decodeVin_finderProfiles_finderTokens
 {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_decodeVin_finderProfiles_finderTokens',
-    { typename: 'VehicleFinderAttribute' },
+    { typename: 'VehicleFinderAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -647,7 +648,7 @@ export const GDecodeVinData_vehicleTitleStatus: GValueFactory<
 class _$GDecodeVinData_vehicleTitleStatus extends GValue implements GDecodeVinData_vehicleTitleStatus {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinData_vehicleTitleStatus',
-    { typename: 'VehicleTitleStatusOutput' },
+    { typename: 'VehicleTitleStatusOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('titleStatus', 'titleStatus', gString, true),

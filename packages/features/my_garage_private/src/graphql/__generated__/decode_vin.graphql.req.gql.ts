@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GDecodeVinVars, type GDecodeVinVarsBuilder } from './decode_vin.graphql.var.gql.ts';
 
 import { decodeVinDocument } from './decode_vin.graphql.ts';
@@ -30,7 +31,7 @@ export const GDecodeVin: GValueFactory<GDecodeVin, GDecodeVinBuilder> = gValueFa
 class _$GDecodeVin extends GValue implements GDecodeVin {
   static readonly info: GClassInfo = gClass(
     'GDecodeVin',
-    { operation: () => GOperation.printed(decodeVinDocument, 'DecodeVin') },
+    { operation: () => GOperation.printed(decodeVinDocument, 'DecodeVin'), registry: registrySlot.registry },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDecodeVinInput,
   type GDecodeVinInputBuilder,
@@ -31,7 +32,7 @@ export const GDecodeVinVars: GValueFactory<GDecodeVinVars, GDecodeVinVarsBuilder
 class _$GDecodeVinVars extends GValue implements GDecodeVinVars {
   static readonly info: GClassInfo = gClass(
     'GDecodeVinVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GMyGarageCapabilityRecoverableErrorCode } from '../../../__generated__/schema.gql.ts';
 
 export interface GDeleteVehicleFromMyGarageByIdData extends GValue {
@@ -33,7 +34,7 @@ export const GDeleteVehicleFromMyGarageByIdData: GValueFactory<
 class _$GDeleteVehicleFromMyGarageByIdData extends GValue implements GDeleteVehicleFromMyGarageByIdData {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -122,7 +123,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDele
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDeleteVehicleFromMyGarageResult',
-    { typename: 'DeleteVehicleFromMyGarageResult' },
+    { typename: 'DeleteVehicleFromMyGarageResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -232,7 +233,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDele
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDeleteVehicleFromMyGarageResult_possession',
-    { typename: 'Possession' },
+    { typename: 'Possession', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) =>
       new _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDeleteVehicleFromMyGarageResult_possession(
@@ -328,7 +329,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asMyGa
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError' },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -432,7 +433,7 @@ class _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__base
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__base',
-    { typename: 'DeleteVehicleFromMyGarageByIdOutput' },
+    { typename: 'DeleteVehicleFromMyGarageByIdOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__base(values),
     (source) =>

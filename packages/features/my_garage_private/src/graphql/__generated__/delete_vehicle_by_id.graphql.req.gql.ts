@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehicleFromMyGarageByIdVars,
   type GDeleteVehicleFromMyGarageByIdVarsBuilder,
@@ -34,7 +35,10 @@ export const GDeleteVehicleFromMyGarageById: GValueFactory<
 class _$GDeleteVehicleFromMyGarageById extends GValue implements GDeleteVehicleFromMyGarageById {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageById',
-    { operation: () => GOperation.printed(deleteVehicleByIdDocument, 'DeleteVehicleFromMyGarageById') },
+    {
+      operation: () => GOperation.printed(deleteVehicleByIdDocument, 'DeleteVehicleFromMyGarageById'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

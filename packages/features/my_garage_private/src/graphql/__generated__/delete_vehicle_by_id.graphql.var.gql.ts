@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehicleFromMyGarageByIdInput,
   type GDeleteVehicleFromMyGarageByIdInputBuilder,
@@ -31,7 +32,7 @@ export const GDeleteVehicleFromMyGarageByIdVars: GValueFactory<
 class _$GDeleteVehicleFromMyGarageByIdVars extends GValue implements GDeleteVehicleFromMyGarageByIdVars {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehicleFromMyGarageByIdVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

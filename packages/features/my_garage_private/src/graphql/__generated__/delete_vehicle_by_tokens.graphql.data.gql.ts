@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GMyGarageCapabilityRecoverableErrorCode } from '../../../__generated__/schema.gql.ts';
 
 export interface GDeleteVehiclesFromMyGarageByTokensAndTypesData extends GValue {
@@ -36,7 +37,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -133,7 +134,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult',
-    { typename: 'DeleteVehicleFromMyGarageResult' },
+    { typename: 'DeleteVehicleFromMyGarageResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -243,7 +244,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult_possession',
-    { typename: 'Possession' },
+    { typename: 'Possession', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) =>
       new _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asDeleteVehicleFromMyGarageResult_possession(
@@ -339,7 +340,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__asMyGarageCapabilityRecoverableError',
-    { typename: 'MyGarageCapabilityRecoverableError' },
+    { typename: 'MyGarageCapabilityRecoverableError', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('code', 'code', gEnumField(GMyGarageCapabilityRecoverableErrorCode.type), true),
@@ -448,7 +449,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGara
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__base',
-    { typename: 'DeleteVehicleFromMyGarageByTokensAndTypesOutput' },
+    { typename: 'DeleteVehicleFromMyGarageByTokensAndTypesOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GDeleteVehiclesFromMyGarageByTokensAndTypesData_deleteVehiclesFromMyGarageByTokensAndTypes__base(

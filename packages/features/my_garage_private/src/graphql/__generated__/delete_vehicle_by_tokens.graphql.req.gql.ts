@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehiclesFromMyGarageByTokensAndTypesVars,
   type GDeleteVehiclesFromMyGarageByTokensAndTypesVarsBuilder,
@@ -42,6 +43,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypes
     {
       operation: () =>
         GOperation.printed(deleteVehicleByTokensDocument, 'DeleteVehiclesFromMyGarageByTokensAndTypes'),
+      registry: registrySlot.registry,
     },
     [
       gField(

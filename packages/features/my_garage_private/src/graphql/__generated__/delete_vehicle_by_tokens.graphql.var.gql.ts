@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GDeleteVehicleFromMyGarageByTokensAndTypesInput,
   type GDeleteVehicleFromMyGarageByTokensAndTypesInputBuilder,
@@ -34,7 +35,7 @@ class _$GDeleteVehiclesFromMyGarageByTokensAndTypesVars
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteVehiclesFromMyGarageByTokensAndTypesVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'deleteInput',

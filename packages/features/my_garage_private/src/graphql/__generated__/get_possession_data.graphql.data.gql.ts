@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GGetOneCarAndTruckUSPossessionData extends GValue {
   readonly G__typename: string;
@@ -32,7 +33,7 @@ export const GGetOneCarAndTruckUSPossessionData: GValueFactory<
 class _$GGetOneCarAndTruckUSPossessionData extends GValue implements GGetOneCarAndTruckUSPossessionData {
   static readonly info: GClassInfo = gClass(
     'GGetOneCarAndTruckUSPossessionData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -117,7 +118,7 @@ class _$GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession
 {
   static readonly info: GClassInfo = gClass(
     'GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession',
-    { typename: 'CarAndTruckUSPossession' },
+    { typename: 'CarAndTruckUSPossession', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -243,7 +244,7 @@ class _$GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession_tireSizePrefe
 {
   static readonly info: GClassInfo = gClass(
     'GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession_tireSizePreferences',
-    { typename: 'VromixTireSizePreference' },
+    { typename: 'VromixTireSizePreference', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGetOneCarAndTruckUSPossessionVars,
   type GGetOneCarAndTruckUSPossessionVarsBuilder,
@@ -34,7 +35,10 @@ export const GGetOneCarAndTruckUSPossession: GValueFactory<
 class _$GGetOneCarAndTruckUSPossession extends GValue implements GGetOneCarAndTruckUSPossession {
   static readonly info: GClassInfo = gClass(
     'GGetOneCarAndTruckUSPossession',
-    { operation: () => GOperation.printed(getPossessionDataDocument, 'GetOneCarAndTruckUSPossession') },
+    {
+      operation: () => GOperation.printed(getPossessionDataDocument, 'GetOneCarAndTruckUSPossession'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

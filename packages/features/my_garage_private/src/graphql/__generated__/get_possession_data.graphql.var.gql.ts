@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GGetCarAndTruckUSPossessionInput,
   type GGetCarAndTruckUSPossessionInputBuilder,
@@ -31,7 +32,7 @@ export const GGetOneCarAndTruckUSPossessionVars: GValueFactory<
 class _$GGetOneCarAndTruckUSPossessionVars extends GValue implements GGetOneCarAndTruckUSPossessionVars {
   static readonly info: GClassInfo = gClass(
     'GGetOneCarAndTruckUSPossessionVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'getOneInput',

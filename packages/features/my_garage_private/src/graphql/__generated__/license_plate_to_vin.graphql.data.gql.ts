@@ -11,6 +11,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GLicensePlateToVinData extends GValue {
   readonly G__typename: string;
@@ -25,7 +26,7 @@ export const GLicensePlateToVinData: GValueFactory<GLicensePlateToVinData, GLice
 class _$GLicensePlateToVinData extends GValue implements GLicensePlateToVinData {
   static readonly info: GClassInfo = gClass(
     'GLicensePlateToVinData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -102,7 +103,7 @@ class _$GLicensePlateToVinData_licensePlateToVin
 {
   static readonly info: GClassInfo = gClass(
     'GLicensePlateToVinData_licensePlateToVin',
-    { typename: 'LicensePlateToVinOutput' },
+    { typename: 'LicensePlateToVinOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('vin', 'vin', gString, false)],
     (values) => new _$GLicensePlateToVinData_licensePlateToVin(values),
     (source) =>

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GLicensePlateToVinVars,
   type GLicensePlateToVinVarsBuilder,
@@ -33,7 +34,10 @@ export const GLicensePlateToVin: GValueFactory<GLicensePlateToVin, GLicensePlate
 class _$GLicensePlateToVin extends GValue implements GLicensePlateToVin {
   static readonly info: GClassInfo = gClass(
     'GLicensePlateToVin',
-    { operation: () => GOperation.printed(licensePlateToVinDocument, 'LicensePlateToVin') },
+    {
+      operation: () => GOperation.printed(licensePlateToVinDocument, 'LicensePlateToVin'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GLicensePlateToVinInput,
   type GLicensePlateToVinInputBuilder,
@@ -27,7 +28,7 @@ export const GLicensePlateToVinVars: GValueFactory<GLicensePlateToVinVars, GLice
 class _$GLicensePlateToVinVars extends GValue implements GLicensePlateToVinVars {
   static readonly info: GClassInfo = gClass(
     'GLicensePlateToVinVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

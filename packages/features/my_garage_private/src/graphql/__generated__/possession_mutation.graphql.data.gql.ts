@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GUpdateCarAndTruckMutationData extends GValue {
   readonly G__typename: string;
@@ -30,7 +31,7 @@ export const GUpdateCarAndTruckMutationData: GValueFactory<
 class _$GUpdateCarAndTruckMutationData extends GValue implements GUpdateCarAndTruckMutationData {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -113,7 +114,7 @@ class _$GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession
 {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession',
-    { typename: 'CarAndTruckUSPossession' },
+    { typename: 'CarAndTruckUSPossession', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -239,7 +240,7 @@ class _$GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession_tireSizePre
 {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession_tireSizePreferences',
-    { typename: 'VromixTireSizePreference' },
+    { typename: 'VromixTireSizePreference', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, true),

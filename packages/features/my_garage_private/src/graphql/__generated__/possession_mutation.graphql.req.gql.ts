@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GUpdateCarAndTruckMutationVars,
   type GUpdateCarAndTruckMutationVarsBuilder,
@@ -34,7 +35,10 @@ export const GUpdateCarAndTruckMutation: GValueFactory<
 class _$GUpdateCarAndTruckMutation extends GValue implements GUpdateCarAndTruckMutation {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutation',
-    { operation: () => GOperation.printed(possessionMutationDocument, 'UpdateCarAndTruckMutation') },
+    {
+      operation: () => GOperation.printed(possessionMutationDocument, 'UpdateCarAndTruckMutation'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

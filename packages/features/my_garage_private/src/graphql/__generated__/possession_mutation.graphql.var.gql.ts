@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GUpdateCarAndTruckUSPossessionInput,
   type GUpdateCarAndTruckUSPossessionInputBuilder,
@@ -29,7 +30,7 @@ export const GUpdateCarAndTruckMutationVars: GValueFactory<
 class _$GUpdateCarAndTruckMutationVars extends GValue implements GUpdateCarAndTruckMutationVars {
   static readonly info: GClassInfo = gClass(
     'GUpdateCarAndTruckMutationVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'updateInput',

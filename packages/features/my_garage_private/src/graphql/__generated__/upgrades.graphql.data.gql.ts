@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GClientraVromixShopByUpgradeData extends GValue {
   readonly G__typename: string;
@@ -35,7 +36,7 @@ export const GClientraVromixShopByUpgradeData: GValueFactory<
 class _$GClientraVromixShopByUpgradeData extends GValue implements GClientraVromixShopByUpgradeData {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -117,7 +118,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade',
-    { typename: 'ClientraVromixShopByUpgradeOutput' },
+    { typename: 'ClientraVromixShopByUpgradeOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -211,7 +212,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides',
-    { typename: 'ClientraVromixShopByUpgradeGuide' },
+    { typename: 'ClientraVromixShopByUpgradeGuide', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('summary', 'summary', gString, true),
@@ -341,7 +342,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions',
-    { typename: 'ClientraVromixShopByUpgradeSuggestions' },
+    { typename: 'ClientraVromixShopByUpgradeSuggestions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, true),
@@ -528,7 +529,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -639,7 +640,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items',
-    { typename: 'ClientraVromixShopByUpgradeItems' },
+    { typename: 'ClientraVromixShopByUpgradeItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('rank', 'rank', gInt, true),
@@ -797,7 +798,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -993,7 +994,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_allCategories',
-    { typename: 'Category' },
+    { typename: 'Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -1117,7 +1118,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -1229,7 +1230,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price',
-    { typename: 'ListingPrice' },
+    { typename: 'ListingPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1392,7 +1393,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1528,7 +1529,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_converted(
@@ -1622,7 +1623,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_currentPrice_original(
@@ -1717,7 +1718,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1853,7 +1854,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_converted(
@@ -1947,7 +1948,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_originalPrice_original(
@@ -2042,7 +2043,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2178,7 +2179,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_converted(
@@ -2272,7 +2273,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing_price_buyNowPrice_original(
@@ -2372,7 +2373,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation',
-    { typename: 'ListingVariation' },
+    { typename: 'ListingVariation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2548,7 +2549,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -2659,7 +2660,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2795,7 +2796,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_converted(
@@ -2889,7 +2890,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_currentPrice_original(
@@ -2985,7 +2986,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListingVariation_listing',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -3110,7 +3111,7 @@ class _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuid
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__base',
-    { typename: 'ListingOrVariation' },
+    { typename: 'ListingOrVariation', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__base(

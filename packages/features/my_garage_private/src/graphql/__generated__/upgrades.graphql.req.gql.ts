@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixShopByUpgradeVars,
   type GClientraVromixShopByUpgradeVarsBuilder,
@@ -34,7 +35,10 @@ export const GClientraVromixShopByUpgrade: GValueFactory<
 class _$GClientraVromixShopByUpgrade extends GValue implements GClientraVromixShopByUpgrade {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgrade',
-    { operation: () => GOperation.printed(upgradesDocument, 'ClientraVromixShopByUpgrade') },
+    {
+      operation: () => GOperation.printed(upgradesDocument, 'ClientraVromixShopByUpgrade'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

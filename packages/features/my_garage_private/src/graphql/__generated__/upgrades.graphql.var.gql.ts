@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixShopByUpgradeInput,
   type GClientraVromixShopByUpgradeInputBuilder,
@@ -31,7 +32,7 @@ export const GClientraVromixShopByUpgradeVars: GValueFactory<
 class _$GClientraVromixShopByUpgradeVars extends GValue implements GClientraVromixShopByUpgradeVars {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixShopByUpgradeVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -16,6 +16,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GVehicleType } from '../../../__generated__/schema.gql.ts';
 
 export interface GVehiclePossessionsData extends GValue {
@@ -31,7 +32,7 @@ export const GVehiclePossessionsData: GValueFactory<GVehiclePossessionsData, GVe
 class _$GVehiclePossessionsData extends GValue implements GVehiclePossessionsData {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -111,7 +112,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult',
-    { typename: 'VehiclesFromMyGarageResult' },
+    { typename: 'VehiclesFromMyGarageResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -219,7 +220,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions',
-    { typename: 'Possession' },
+    { typename: 'Possession', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -449,7 +450,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_aspects',
-    { typename: 'PossessionAspect' },
+    { typename: 'PossessionAspect', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -560,7 +561,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleFinderTokens',
-    { typename: 'VehicleTokensDetails' },
+    { typename: 'VehicleTokensDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -671,7 +672,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleAdditionalFinderTokens',
-    { typename: 'VehicleTokensDetails' },
+    { typename: 'VehicleTokensDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('key', 'key', gString, true),
@@ -781,7 +782,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResu
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleImage',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) =>
       new _$GVehiclePossessionsData_vehiclesFromMyGarage__asVehiclesFromMyGarageResult_vehiclePossessions_vehicleImage(
@@ -869,7 +870,7 @@ class _$GVehiclePossessionsData_vehiclesFromMyGarage__base
 {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsData_vehiclesFromMyGarage__base',
-    { typename: 'VehiclesFromMyGarageOutput' },
+    { typename: 'VehiclesFromMyGarageOutput', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) => new _$GVehiclePossessionsData_vehiclesFromMyGarage__base(values),
     (source) =>

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GVehiclePossessionsVars,
   type GVehiclePossessionsVarsBuilder,
@@ -32,7 +33,10 @@ export const GVehiclePossessions: GValueFactory<GVehiclePossessions, GVehiclePos
 class _$GVehiclePossessions extends GValue implements GVehiclePossessions {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessions',
-    { operation: () => GOperation.printed(vehiclesFromGarageDocument, 'VehiclePossessions') },
+    {
+      operation: () => GOperation.printed(vehiclesFromGarageDocument, 'VehiclePossessions'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -8,6 +8,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GVehiclePossessionsVars extends GValue {
   toBuilder(): GVehiclePossessionsVarsBuilder;
@@ -20,7 +21,7 @@ export const GVehiclePossessionsVars: GValueFactory<GVehiclePossessionsVars, GVe
 class _$GVehiclePossessionsVars extends GValue implements GVehiclePossessionsVars {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsVars',
-    { emptyHash: 499088655 },
+    { emptyHash: 499088655, registry: registrySlot.registry },
     [],
     (values) => new _$GVehiclePossessionsVars(values),
     (source) => new GVehiclePossessionsVarsBuilder(source as GVehiclePossessionsVars | undefined),

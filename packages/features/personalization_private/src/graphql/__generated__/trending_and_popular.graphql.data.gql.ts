@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GClientraVromixVehicleRecommendationsData extends GValue {
   readonly G__typename: string;
@@ -38,7 +39,7 @@ class _$GClientraVromixVehicleRecommendationsData
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -129,7 +130,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations',
-    { typename: 'ClientraRecommendationsOutput' },
+    { typename: 'ClientraRecommendationsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('appname', 'appname', gString, true),
@@ -242,7 +243,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations',
-    { typename: 'ClientraRecommendation' },
+    { typename: 'ClientraRecommendation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -387,7 +388,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -583,7 +584,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_allCategories',
-    { typename: 'Category' },
+    { typename: 'Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -707,7 +708,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -819,7 +820,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price',
-    { typename: 'ListingPrice' },
+    { typename: 'ListingPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -982,7 +983,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1118,7 +1119,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_converted(
@@ -1212,7 +1213,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_currentPrice_original(
@@ -1307,7 +1308,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1443,7 +1444,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_converted(
@@ -1537,7 +1538,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_originalPrice_original(
@@ -1632,7 +1633,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1768,7 +1769,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_converted(
@@ -1862,7 +1863,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListing_price_buyNowPrice_original(
@@ -1962,7 +1963,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation',
-    { typename: 'ListingVariation' },
+    { typename: 'ListingVariation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2138,7 +2139,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, false),
@@ -2249,7 +2250,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2385,7 +2386,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_converted',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_converted(
@@ -2479,7 +2480,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('amount', 'amount', gString, false)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_currentPrice_original(
@@ -2575,7 +2576,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__asListingVariation_listing',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2700,7 +2701,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__base',
-    { typename: 'ListingOrVariation' },
+    { typename: 'ListingOrVariation', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true)],
     (values) =>
       new _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariation__base(
@@ -2795,7 +2796,7 @@ class _$GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommend
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_additionalInfo',
-    { typename: 'ClientraRecommendationAdditionalInfo' },
+    { typename: 'ClientraRecommendationAdditionalInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),

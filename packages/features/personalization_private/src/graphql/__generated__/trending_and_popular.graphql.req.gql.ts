@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixVehicleRecommendationsVars,
   type GClientraVromixVehicleRecommendationsVarsBuilder,
@@ -41,6 +42,7 @@ class _$GClientraVromixVehicleRecommendations
     'GClientraVromixVehicleRecommendations',
     {
       operation: () => GOperation.printed(trendingAndPopularDocument, 'ClientraVromixVehicleRecommendations'),
+      registry: registrySlot.registry,
     },
     [
       gField(

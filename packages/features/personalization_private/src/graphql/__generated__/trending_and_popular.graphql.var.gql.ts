@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GClientraVromixVehicleRecommendationsInput,
   type GClientraVromixVehicleRecommendationsInputBuilder,
@@ -34,7 +35,7 @@ class _$GClientraVromixVehicleRecommendationsVars
 {
   static readonly info: GClassInfo = gClass(
     'GClientraVromixVehicleRecommendationsVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'input',

@@ -1,9 +1,20 @@
 import { useEffect, useRef } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehiclePicture, type GarageVehicleInfo } from '@vromix/my_garage';
-import { Carousel, CarouselItem, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import {
+  Carousel,
+  CarouselItem,
+  InlineErrorMessage,
+  Text,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
 import { usePartsHomeTexts } from '../../../l10n/use_parts_home_texts.ts';
-import { MyGarageViewModelLoaded, type MyGarageViewModel } from '../parts_home_view_models.ts';
+import {
+  MyGarageViewModelFailed,
+  MyGarageViewModelLoaded,
+  type MyGarageViewModel,
+} from '../parts_home_view_models.ts';
 import './parts_home.css';
 
 const plusIcon = new VromixIconData('images/large_plus.svg', 36);
@@ -11,6 +22,8 @@ const plusIcon = new VromixIconData('images/large_plus.svg', 36);
 export interface GarageTaps {
   readonly onVehicleTap: (vehicle: GarageVehicleSpecs) => void;
   readonly onAddVehicle: () => void;
+  /** Reads the garage again after it could not be read. */
+  readonly onRetry: () => void;
 }
 
 function IconImage({ children }: { readonly children: React.ReactNode }) {
@@ -109,9 +122,27 @@ export function MyGarageEmpty({ onAddVehicle }: Pick<GarageTaps, 'onAddVehicle'>
   );
 }
 
-/** The garage module: the vehicles for a loaded garage, the prompt for an empty one. */
+/** The garage that could not be read: its title and the failure with a retry, never the empty prompt. */
+function MyGarageFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = usePartsHomeTexts();
+  return (
+    <section
+      className="parts-home-garage-failed"
+      aria-label={texts.myGarage}
+      data-testid="parts_home_garage_failed"
+    >
+      <Text as="h2" variant="titleMedium">
+        {texts.myGarage}
+      </Text>
+      <InlineErrorMessage message={texts.garageLoadFailed} onRetry={onRetry} />
+    </section>
+  );
+}
+
+/** The garage module: the vehicles for a loaded garage, the prompt for an empty one, or its failure. */
 export function MyGarageView({ viewModel, ...taps }: { readonly viewModel: MyGarageViewModel } & GarageTaps) {
   if (viewModel instanceof MyGarageViewModelLoaded)
     return <MyGarageVehicles vehicles={viewModel.vehicles} {...taps} />;
+  if (viewModel instanceof MyGarageViewModelFailed) return <MyGarageFailed onRetry={taps.onRetry} />;
   return <MyGarageEmpty onAddVehicle={taps.onAddVehicle} />;
 }

@@ -40,6 +40,7 @@ import {
   VromixIcon,
   VromixIconData,
   useProgressiveCount,
+  InlineErrorMessage,
 } from '@vromix/vromix_ui';
 import { usePartsHomeTexts } from '../../../l10n/use_parts_home_texts.ts';
 import { PartsHomeBlocImpl, partsHomePageId, popularPartsConfig } from '../parts_home_bloc.ts';
@@ -214,6 +215,7 @@ function GarageModule({ garage, add }: { readonly garage: MyGarageViewModel; rea
       viewModel={garage}
       onVehicleTap={(vehicle) => add({ type: 'launchVehicleDetails', vehicle })}
       onAddVehicle={() => add({ type: 'launchMyGaragePicker', openSheet })}
+      onRetry={() => add({ type: 'reloadGarage' })}
     />
   );
 }
@@ -361,6 +363,14 @@ export function PartsHomeData({
           <hr className="parts-home-divider" />
           <div className="parts-home-gap-small" />
           {views}
+          {state.homepageFailed ? (
+            <div className="parts-home-failed">
+              <InlineErrorMessage
+                onRetry={() => add({ type: 'startLoadingHomePage' })}
+                testId="parts_home_failed"
+              />
+            </div>
+          ) : null}
           <div className="parts-home-gap-end" />
         </section>
       </DefaultCurrencyFormat>

@@ -16,6 +16,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GCustomCartContentFragment {
   readonly G__typename: string;
@@ -237,7 +238,7 @@ export const GCartData: GValueFactory<GCartData, GCartDataBuilder> = gValueFacto
 class _$GCartData extends GValue implements GCartData {
   static readonly info: GClassInfo = gClass(
     'GCartData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -307,7 +308,7 @@ export const GCartData_plenkGetItems: GValueFactory<GCartData_plenkGetItems, GCa
 class _$GCartData_plenkGetItems extends GValue implements GCartData_plenkGetItems {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems',
-    { typename: 'PlenkItemsOutput' },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -384,7 +385,7 @@ export const GCartData_plenkGetItems_cart: GValueFactory<
 class _$GCartData_plenkGetItems_cart extends GValue implements GCartData_plenkGetItems_cart {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart',
-    { typename: 'Cart' },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -537,7 +538,7 @@ class _$GCartData_plenkGetItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartNotifications',
-    { typename: 'CartNotifications' },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -659,7 +660,7 @@ class _$GCartData_plenkGetItems_cart_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes' },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -737,7 +738,7 @@ class _$GCartData_plenkGetItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_costSummary',
-    { typename: 'CostSummary' },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -821,7 +822,7 @@ class _$GCartData_plenkGetItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -916,7 +917,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups' },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1054,7 +1055,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller' },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -1157,7 +1158,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller_storeProfil
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile' },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -1242,7 +1243,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems' },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1404,7 +1405,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail' },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1513,7 +1514,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions' },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -1660,7 +1661,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer' },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1780,7 +1781,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPric
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute' },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -1888,7 +1889,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items' },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -2037,7 +2038,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_se
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption' },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2150,7 +2151,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_se
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings' },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2263,7 +2264,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_se
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost' },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -2372,7 +2373,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails' },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -2712,7 +2713,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns' },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -2821,7 +2822,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary' },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2937,7 +2938,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -3073,7 +3074,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs' },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -3182,7 +3183,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3293,7 +3294,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -3432,7 +3433,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3548,7 +3549,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -3680,7 +3681,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems' },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3796,7 +3797,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems_ite
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails' },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -3988,7 +3989,7 @@ export const GPlenkAddItemsData: GValueFactory<GPlenkAddItemsData, GPlenkAddItem
 class _$GPlenkAddItemsData extends GValue implements GPlenkAddItemsData {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4062,7 +4063,7 @@ export const GPlenkAddItemsData_plenkAddItems: GValueFactory<
 class _$GPlenkAddItemsData_plenkAddItems extends GValue implements GPlenkAddItemsData_plenkAddItems {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems',
-    { typename: 'PlenkItemsOutput' },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4148,7 +4149,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart',
-    { typename: 'Cart' },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -4312,7 +4313,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartNotifications',
-    { typename: 'CartNotifications' },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -4434,7 +4435,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes' },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -4512,7 +4513,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_costSummary',
-    { typename: 'CostSummary' },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4596,7 +4597,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -4691,7 +4692,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups' },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4830,7 +4831,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller' },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -4937,7 +4938,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller_st
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile' },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -5028,7 +5029,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems' },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5197,7 +5198,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail' },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5318,7 +5319,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions' },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -5465,7 +5466,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer' },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5585,7 +5586,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute' },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -5697,7 +5698,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items' },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -5850,7 +5851,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption' },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5963,7 +5964,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings' },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6076,7 +6077,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost' },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -6185,7 +6186,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails' },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -6537,7 +6538,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns' },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -6650,7 +6651,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary' },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6766,7 +6767,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -6904,7 +6905,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs' },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -7014,7 +7015,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7130,7 +7131,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -7269,7 +7270,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7385,7 +7386,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -7519,7 +7520,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyable
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems' },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7638,7 +7639,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyable
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails' },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -7837,7 +7838,7 @@ export const GPlenkDeleteItemsData: GValueFactory<GPlenkDeleteItemsData, GPlenkD
 class _$GPlenkDeleteItemsData extends GValue implements GPlenkDeleteItemsData {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7914,7 +7915,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems',
-    { typename: 'PlenkItemsOutput' },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8002,7 +8003,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart',
-    { typename: 'Cart' },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -8168,7 +8169,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications',
-    { typename: 'CartNotifications' },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -8294,7 +8295,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes' },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -8374,7 +8375,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary',
-    { typename: 'CostSummary' },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8458,7 +8459,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -8554,7 +8555,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups' },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8707,7 +8708,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_sel
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller' },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -8817,7 +8818,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_sel
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile' },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -8917,7 +8918,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems' },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9087,7 +9088,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail' },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9208,7 +9209,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions' },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -9355,7 +9356,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer' },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9475,7 +9476,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute' },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -9587,7 +9588,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items' },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -9747,7 +9748,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption' },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9860,7 +9861,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings' },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9973,7 +9974,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost' },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -10083,7 +10084,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails' },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -10435,7 +10436,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns' },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -10548,7 +10549,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary' },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10664,7 +10665,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -10802,7 +10803,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs' },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -10913,7 +10914,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11029,7 +11030,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -11168,7 +11169,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11284,7 +11285,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11420,7 +11421,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unb
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems' },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11544,7 +11545,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unb
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails' },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -11745,7 +11746,7 @@ export const GPlenkUpdatesItemsData: GValueFactory<GPlenkUpdatesItemsData, GPlen
 class _$GPlenkUpdatesItemsData extends GValue implements GPlenkUpdatesItemsData {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData',
-    { typename: 'Mutation' },
+    { typename: 'Mutation', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11822,7 +11823,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems',
-    { typename: 'PlenkItemsOutput' },
+    { typename: 'PlenkItemsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11910,7 +11911,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart',
-    { typename: 'Cart' },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -12076,7 +12077,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications',
-    { typename: 'CartNotifications' },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -12205,7 +12206,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications_attribute
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes' },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -12285,7 +12286,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary',
-    { typename: 'CostSummary' },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12369,7 +12370,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -12466,7 +12467,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups' },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12619,7 +12620,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_se
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_seller',
-    { typename: 'Seller' },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -12729,7 +12730,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_se
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile' },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -12829,7 +12830,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems' },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13000,7 +13001,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail' },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13121,7 +13122,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions' },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -13268,7 +13269,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer' },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13388,7 +13389,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute' },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -13500,7 +13501,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items' },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -13662,7 +13663,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption' },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13775,7 +13776,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings' },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13888,7 +13889,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost' },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -13998,7 +13999,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails' },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -14350,7 +14351,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns' },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -14463,7 +14464,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary' },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14579,7 +14580,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -14717,7 +14718,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs' },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -14828,7 +14829,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14944,7 +14945,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -15083,7 +15084,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -15199,7 +15200,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -15335,7 +15336,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_un
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems' },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -15462,7 +15463,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_un
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails' },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),
@@ -15670,7 +15671,7 @@ export const GCustomCartContentFragmentData: GValueFactory<
 class _$GCustomCartContentFragmentData extends GValue implements GCustomCartContentFragmentData {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData',
-    { typename: 'Cart' },
+    { typename: 'Cart', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('shopcartId', 'shopcartId', gDouble, false),
@@ -15824,7 +15825,7 @@ class _$GCustomCartContentFragmentData_cartNotifications
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartNotifications',
-    { typename: 'CartNotifications' },
+    { typename: 'CartNotifications', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('notificationId', 'notificationId', gInt, false),
@@ -15946,7 +15947,7 @@ class _$GCustomCartContentFragmentData_cartNotifications_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartNotifications_attributes',
-    { typename: 'CartNotificationsAttributes' },
+    { typename: 'CartNotificationsAttributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemReferenceId', 'itemReferenceId', gString, false),
@@ -16024,7 +16025,7 @@ class _$GCustomCartContentFragmentData_costSummary
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_costSummary',
-    { typename: 'CostSummary' },
+    { typename: 'CostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16108,7 +16109,7 @@ class _$GCustomCartContentFragmentData_costSummary_itemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -16203,7 +16204,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups',
-    { typename: 'CartLineItemSellerGroups' },
+    { typename: 'CartLineItemSellerGroups', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16341,7 +16342,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_seller
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_seller',
-    { typename: 'Seller' },
+    { typename: 'Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('loginName', 'loginName', gString, false),
@@ -16444,7 +16445,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_seller_storeProf
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_seller_storeProfile',
-    { typename: 'StoreProfile' },
+    { typename: 'StoreProfile', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('displayName', 'displayName', gString, false),
@@ -16529,7 +16530,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems',
-    { typename: 'LineItems' },
+    { typename: 'LineItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16691,7 +16692,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail',
-    { typename: 'ItemPricingDetail' },
+    { typename: 'ItemPricingDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -16802,7 +16803,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions',
-    { typename: 'Promotions' },
+    { typename: 'Promotions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('promotionType', 'promotionType', gString, false),
@@ -16949,7 +16950,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer',
-    { typename: 'PromotionAttributeContainer' },
+    { typename: 'PromotionAttributeContainer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17069,7 +17070,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPr
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute',
-    { typename: 'PromotionAttributeContainerAttribute' },
+    { typename: 'PromotionAttributeContainerAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gString, false),
@@ -17177,7 +17178,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items',
-    { typename: 'Items' },
+    { typename: 'Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('requestedQuantity', 'requestedQuantity', gInt, false),
@@ -17327,7 +17328,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption',
-    { typename: 'SelectedLogisticsPlanOption' },
+    { typename: 'SelectedLogisticsPlanOption', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17440,7 +17441,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings',
-    { typename: 'TotalCostWithSavings' },
+    { typename: 'TotalCostWithSavings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -17553,7 +17554,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost',
-    { typename: 'TotalCost' },
+    { typename: 'TotalCost', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost(
@@ -17662,7 +17663,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails',
-    { typename: 'ItemDetails' },
+    { typename: 'ItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -18004,7 +18005,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_returns',
-    { typename: 'Returns' },
+    { typename: 'Returns', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('free', 'free', gBool, false),
@@ -18116,7 +18117,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary',
-    { typename: 'ItemDetailsCostSummary' },
+    { typename: 'ItemDetailsCostSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18232,7 +18233,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal',
-    { typename: 'ItemTotal' },
+    { typename: 'ItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -18368,7 +18369,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs',
-    { typename: 'ImageUrLs' },
+    { typename: 'ImageUrLs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -18477,7 +18478,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18590,7 +18591,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -18729,7 +18730,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18845,7 +18846,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount',
-    { typename: 'Amount' },
+    { typename: 'Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -18977,7 +18978,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems',
-    { typename: 'UnbuyableItems' },
+    { typename: 'UnbuyableItems', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -19093,7 +19094,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems_i
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_unbuyableItems_itemDetails',
-    { typename: 'UnbuyableItemDetails' },
+    { typename: 'UnbuyableItemDetails', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availableQuantity', 'availableQuantity', gInt, false),

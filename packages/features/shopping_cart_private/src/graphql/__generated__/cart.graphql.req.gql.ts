@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GCartVars,
   type GCartVarsBuilder,
@@ -37,7 +38,7 @@ export const GCart: GValueFactory<GCart, GCartBuilder> = gValueFactory(() => _$G
 class _$GCart extends GValue implements GCart {
   static readonly info: GClassInfo = gClass(
     'GCart',
-    { operation: () => GOperation.printed(cartDocument, 'Cart') },
+    { operation: () => GOperation.printed(cartDocument, 'Cart'), registry: registrySlot.registry },
     [
       gField(
         'vars',
@@ -108,7 +109,7 @@ export const GPlenkAddItems: GValueFactory<GPlenkAddItems, GPlenkAddItemsBuilder
 class _$GPlenkAddItems extends GValue implements GPlenkAddItems {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItems',
-    { operation: () => GOperation.printed(cartDocument, 'PlenkAddItems') },
+    { operation: () => GOperation.printed(cartDocument, 'PlenkAddItems'), registry: registrySlot.registry },
     [
       gField(
         'vars',
@@ -179,7 +180,10 @@ export const GPlenkDeleteItems: GValueFactory<GPlenkDeleteItems, GPlenkDeleteIte
 class _$GPlenkDeleteItems extends GValue implements GPlenkDeleteItems {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItems',
-    { operation: () => GOperation.printed(cartDocument, 'PlenkDeleteItems') },
+    {
+      operation: () => GOperation.printed(cartDocument, 'PlenkDeleteItems'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',
@@ -250,7 +254,10 @@ export const GPlenkUpdatesItems: GValueFactory<GPlenkUpdatesItems, GPlenkUpdates
 class _$GPlenkUpdatesItems extends GValue implements GPlenkUpdatesItems {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItems',
-    { operation: () => GOperation.printed(cartDocument, 'PlenkUpdatesItems') },
+    {
+      operation: () => GOperation.printed(cartDocument, 'PlenkUpdatesItems'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

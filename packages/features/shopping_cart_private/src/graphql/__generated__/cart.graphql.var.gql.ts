@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import {
   GplenkAddItemsInputQuery,
   type GplenkAddItemsInputQueryBuilder,
@@ -29,7 +30,7 @@ export const GCartVars: GValueFactory<GCartVars, GCartVarsBuilder> = gValueFacto
 class _$GCartVars extends GValue implements GCartVars {
   static readonly info: GClassInfo = gClass(
     'GCartVars',
-    { emptyHash: 840082427 },
+    { emptyHash: 840082427, registry: registrySlot.registry },
     [],
     (values) => new _$GCartVars(values),
     (source) => new GCartVarsBuilder(source as GCartVars | undefined),
@@ -67,7 +68,7 @@ export const GPlenkAddItemsVars: GValueFactory<GPlenkAddItemsVars, GPlenkAddItem
 class _$GPlenkAddItemsVars extends GValue implements GPlenkAddItemsVars {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'query',
@@ -123,7 +124,7 @@ export const GPlenkDeleteItemsVars: GValueFactory<GPlenkDeleteItemsVars, GPlenkD
 class _$GPlenkDeleteItemsVars extends GValue implements GPlenkDeleteItemsVars {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'query',
@@ -179,7 +180,7 @@ export const GPlenkUpdatesItemsVars: GValueFactory<GPlenkUpdatesItemsVars, GPlen
 class _$GPlenkUpdatesItemsVars extends GValue implements GPlenkUpdatesItemsVars {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField(
         'query',
@@ -236,7 +237,7 @@ export const GCustomCartContentFragmentVars: GValueFactory<
 class _$GCustomCartContentFragmentVars extends GValue implements GCustomCartContentFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentVars',
-    { emptyHash: 1001639554 },
+    { emptyHash: 1001639554, registry: registrySlot.registry },
     [],
     (values) => new _$GCustomCartContentFragmentVars(values),
     (source) =>

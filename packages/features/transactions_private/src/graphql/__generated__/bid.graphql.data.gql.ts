@@ -18,6 +18,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GBidStatus } from '../../../__generated__/schema.gql.ts';
 
 export interface GBidFragment_listing {
@@ -104,7 +105,7 @@ export const GBidData: GValueFactory<GBidData, GBidDataBuilder> = gValueFactory(
 class _$GBidData extends GValue implements GBidData {
   static readonly info: GClassInfo = gClass(
     'GBidData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -193,7 +194,7 @@ export const GBidData_active: GValueFactory<GBidData_active, GBidData_activeBuil
 class _$GBidData_active extends GValue implements GBidData_active {
   static readonly info: GClassInfo = gClass(
     'GBidData_active',
-    { typename: 'BidsOutput' },
+    { typename: 'BidsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -269,7 +270,7 @@ export const GBidData_active_bids: GValueFactory<GBidData_active_bids, GBidData_
 class _$GBidData_active_bids extends GValue implements GBidData_active_bids {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids',
-    { typename: 'Bid' },
+    { typename: 'Bid', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('postedDateTime', 'postedDateTime', gString, false),
@@ -385,7 +386,7 @@ export const GBidData_active_bids_price: GValueFactory<
 class _$GBidData_active_bids_price extends GValue implements GBidData_active_bids_price {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_price',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -460,7 +461,7 @@ export const GBidData_active_bids_price_original: GValueFactory<
 class _$GBidData_active_bids_price_original extends GValue implements GBidData_active_bids_price_original {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_price_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
@@ -558,7 +559,7 @@ class _$GBidData_active_bids_listing__asListing
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__asListing',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -748,7 +749,7 @@ class _$GBidData_active_bids_listing__asListing_image
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__asListing_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GBidData_active_bids_listing__asListing_image(values),
     (source) =>
@@ -823,7 +824,7 @@ class _$GBidData_active_bids_listing__asListing_price
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__asListing_price',
-    { typename: 'ListingPrice' },
+    { typename: 'ListingPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -906,7 +907,7 @@ class _$GBidData_active_bids_listing__asListing_price_currentPrice
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__asListing_price_currentPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -990,7 +991,7 @@ class _$GBidData_active_bids_listing__asListing_price_currentPrice_original
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__asListing_price_currentPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
@@ -1085,7 +1086,7 @@ class _$GBidData_active_bids_listing__asListing_allCategories
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__asListing_allCategories',
-    { typename: 'Category' },
+    { typename: 'Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -1212,7 +1213,7 @@ export const GBidData_active_bids_listing__base: GValueFactory<
 class _$GBidData_active_bids_listing__base extends GValue implements GBidData_active_bids_listing__base {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__base',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) => new _$GBidData_active_bids_listing__base(values),
     (source) =>
@@ -1278,7 +1279,7 @@ export const GBidData_ended: GValueFactory<GBidData_ended, GBidData_endedBuilder
 class _$GBidData_ended extends GValue implements GBidData_ended {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended',
-    { typename: 'BidsOutput' },
+    { typename: 'BidsOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1354,7 +1355,7 @@ export const GBidData_ended_bids: GValueFactory<GBidData_ended_bids, GBidData_en
 class _$GBidData_ended_bids extends GValue implements GBidData_ended_bids {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids',
-    { typename: 'Bid' },
+    { typename: 'Bid', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('postedDateTime', 'postedDateTime', gString, false),
@@ -1470,7 +1471,7 @@ export const GBidData_ended_bids_price: GValueFactory<
 class _$GBidData_ended_bids_price extends GValue implements GBidData_ended_bids_price {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_price',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1545,7 +1546,7 @@ export const GBidData_ended_bids_price_original: GValueFactory<
 class _$GBidData_ended_bids_price_original extends GValue implements GBidData_ended_bids_price_original {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_price_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
@@ -1641,7 +1642,7 @@ class _$GBidData_ended_bids_listing__asListing
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__asListing',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -1828,7 +1829,7 @@ class _$GBidData_ended_bids_listing__asListing_image
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__asListing_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GBidData_ended_bids_listing__asListing_image(values),
     (source) =>
@@ -1903,7 +1904,7 @@ class _$GBidData_ended_bids_listing__asListing_price
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__asListing_price',
-    { typename: 'ListingPrice' },
+    { typename: 'ListingPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1986,7 +1987,7 @@ class _$GBidData_ended_bids_listing__asListing_price_currentPrice
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__asListing_price_currentPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2070,7 +2071,7 @@ class _$GBidData_ended_bids_listing__asListing_price_currentPrice_original
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__asListing_price_currentPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
@@ -2165,7 +2166,7 @@ class _$GBidData_ended_bids_listing__asListing_allCategories
 {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__asListing_allCategories',
-    { typename: 'Category' },
+    { typename: 'Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2292,7 +2293,7 @@ export const GBidData_ended_bids_listing__base: GValueFactory<
 class _$GBidData_ended_bids_listing__base extends GValue implements GBidData_ended_bids_listing__base {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__base',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) => new _$GBidData_ended_bids_listing__base(values),
     (source) =>
@@ -2361,7 +2362,7 @@ export const GBidFragmentData: GValueFactory<GBidFragmentData, GBidFragmentDataB
 class _$GBidFragmentData extends GValue implements GBidFragmentData {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData',
-    { typename: 'Bid' },
+    { typename: 'Bid', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('postedDateTime', 'postedDateTime', gString, false),
@@ -2475,7 +2476,7 @@ export const GBidFragmentData_price: GValueFactory<GBidFragmentData_price, GBidF
 class _$GBidFragmentData_price extends GValue implements GBidFragmentData_price {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_price',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2548,7 +2549,7 @@ export const GBidFragmentData_price_original: GValueFactory<
 class _$GBidFragmentData_price_original extends GValue implements GBidFragmentData_price_original {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_price_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
@@ -2641,7 +2642,7 @@ export const GBidFragmentData_listing__asListing: GValueFactory<
 class _$GBidFragmentData_listing__asListing extends GValue implements GBidFragmentData_listing__asListing {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__asListing',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -2828,7 +2829,7 @@ class _$GBidFragmentData_listing__asListing_image
 {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__asListing_image',
-    { typename: 'Image' },
+    { typename: 'Image', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('url', 'url', gString, false)],
     (values) => new _$GBidFragmentData_listing__asListing_image(values),
     (source) =>
@@ -2903,7 +2904,7 @@ class _$GBidFragmentData_listing__asListing_price
 {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__asListing_price',
-    { typename: 'ListingPrice' },
+    { typename: 'ListingPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2986,7 +2987,7 @@ class _$GBidFragmentData_listing__asListing_price_currentPrice
 {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__asListing_price_currentPrice',
-    { typename: 'ConvertedPrice' },
+    { typename: 'ConvertedPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3070,7 +3071,7 @@ class _$GBidFragmentData_listing__asListing_price_currentPrice_original
 {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__asListing_price_currentPrice_original',
-    { typename: 'Price' },
+    { typename: 'Price', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
@@ -3165,7 +3166,7 @@ class _$GBidFragmentData_listing__asListing_allCategories
 {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__asListing_allCategories',
-    { typename: 'Category' },
+    { typename: 'Category', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
@@ -3290,7 +3291,7 @@ export const GBidFragmentData_listing__base: GValueFactory<
 class _$GBidFragmentData_listing__base extends GValue implements GBidFragmentData_listing__base {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__base',
-    { typename: 'Listing' },
+    { typename: 'Listing', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) => new _$GBidFragmentData_listing__base(values),
     (source) =>

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GBidVars, type GBidVarsBuilder } from './bid.graphql.var.gql.ts';
 
 import { bidDocument } from './bid.graphql.ts';
@@ -28,7 +29,7 @@ export const GBid: GValueFactory<GBid, GBidBuilder> = gValueFactory(() => _$GBid
 class _$GBid extends GValue implements GBid {
   static readonly info: GClassInfo = gClass(
     'GBid',
-    { operation: () => GOperation.printed(bidDocument, 'Bid') },
+    { operation: () => GOperation.printed(bidDocument, 'Bid'), registry: registrySlot.registry },
     [
       gField(
         'vars',

@@ -8,6 +8,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 
 export interface GBidVars extends GValue {
   toBuilder(): GBidVarsBuilder;
@@ -19,7 +20,7 @@ export const GBidVars: GValueFactory<GBidVars, GBidVarsBuilder> = gValueFactory(
 class _$GBidVars extends GValue implements GBidVars {
   static readonly info: GClassInfo = gClass(
     'GBidVars',
-    { emptyHash: 917826621 },
+    { emptyHash: 917826621, registry: registrySlot.registry },
     [],
     (values) => new _$GBidVars(values),
     (source) => new GBidVarsBuilder(source as GBidVars | undefined),
@@ -56,7 +57,7 @@ export const GBidFragmentVars: GValueFactory<GBidFragmentVars, GBidFragmentVarsB
 class _$GBidFragmentVars extends GValue implements GBidFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentVars',
-    { emptyHash: 714044148 },
+    { emptyHash: 714044148, registry: registrySlot.registry },
     [],
     (values) => new _$GBidFragmentVars(values),
     (source) => new GBidFragmentVarsBuilder(source as GBidFragmentVars | undefined),

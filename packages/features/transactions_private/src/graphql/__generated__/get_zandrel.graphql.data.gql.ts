@@ -16,6 +16,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GOMS_FILTER_FEEDBACK_STATUS, GOMS_ORDER_ACTION } from '../../../__generated__/schema.gql.ts';
 
 export interface GActions {
@@ -280,7 +281,7 @@ export const GGetZandrelData: GValueFactory<GGetZandrelData, GGetZandrelDataBuil
 class _$GGetZandrelData extends GValue implements GGetZandrelData {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -352,7 +353,7 @@ export const GGetZandrelData_getZandrel: GValueFactory<
 class _$GGetZandrelData_getZandrel extends GValue implements GGetZandrelData_getZandrel {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel',
-    { typename: 'ZandrelServiceResponse' },
+    { typename: 'ZandrelServiceResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -432,7 +433,7 @@ export const GGetZandrelData_getZandrel_members: GValueFactory<
 class _$GGetZandrelData_getZandrel_members extends GValue implements GGetZandrelData_getZandrel_members {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members',
-    { typename: 'OMS_Members' },
+    { typename: 'OMS_Members', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('contractType', 'contractType', gString, false),
@@ -561,7 +562,7 @@ class _$GGetZandrelData_getZandrel_members_identifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_identifier',
-    { typename: 'OMS_Identifier' },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -648,7 +649,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder',
-    { typename: 'OMS_ProformaOrder' },
+    { typename: 'OMS_ProformaOrder', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -893,7 +894,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderStates',
-    { typename: 'OMS_OrderStates' },
+    { typename: 'OMS_OrderStates', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderStatus', 'orderStatus', gString, false),
@@ -1062,7 +1063,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_attributes',
-    { typename: 'OMS_Attributes' },
+    { typename: 'OMS_Attributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -1155,7 +1156,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_actionsList',
-    { typename: 'OMS_ActionsList' },
+    { typename: 'OMS_ActionsList', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
@@ -1273,7 +1274,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal',
-    { typename: 'OMS_OrderTotal' },
+    { typename: 'OMS_OrderTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1384,7 +1385,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines',
-    { typename: 'OMS_PriceLines' },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -1488,7 +1489,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_a
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -1582,7 +1583,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -1682,7 +1683,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes',
-    { typename: 'OMS_LineItemTypes' },
+    { typename: 'OMS_LineItemTypes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1921,7 +1922,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurch
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased',
-    { typename: 'OMS_DatePurchased' },
+    { typename: 'OMS_DatePurchased', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased(values),
     (source) =>
@@ -1999,7 +2000,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId',
-    { typename: 'OMS_SourceId' },
+    { typename: 'OMS_SourceId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -2092,7 +2093,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackI
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo',
-    { typename: 'OMS_FeedbackInfo' },
+    { typename: 'OMS_FeedbackInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
@@ -2172,7 +2173,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title',
-    { typename: 'OMS_Title' },
+    { typename: 'OMS_Title', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title(values),
     (source) =>
@@ -2248,7 +2249,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images',
-    { typename: 'OMS_Images' },
+    { typename: 'OMS_Images', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -2342,7 +2343,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute',
-    { typename: 'OMS_Attribute' },
+    { typename: 'OMS_Attribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -2440,7 +2441,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal',
-    { typename: 'OMS_LineItemTotal' },
+    { typename: 'OMS_LineItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2569,7 +2570,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -2671,7 +2672,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLines' },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -2791,7 +2792,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -2895,7 +2896,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_seller
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_seller',
-    { typename: 'OMS_Seller' },
+    { typename: 'OMS_Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2980,7 +2981,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier',
-    { typename: 'OMS_UserIdentifier' },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier(values),
     (source) =>
@@ -3054,7 +3055,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_buyer',
-    { typename: 'OMS_Buyer' },
+    { typename: 'OMS_Buyer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3139,7 +3140,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier',
-    { typename: 'OMS_UserIdentifier' },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier(values),
     (source) =>
@@ -3215,7 +3216,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions',
-    { typename: 'OMS_LogisticsOptions' },
+    { typename: 'OMS_LogisticsOptions', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('planType', 'planType', gString, false),
@@ -3324,7 +3325,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps',
-    { typename: 'OMS_Steps' },
+    { typename: 'OMS_Steps', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3477,7 +3478,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo',
-    { typename: 'OMS_OrderFulfillmentInfo' },
+    { typename: 'OMS_OrderFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3614,7 +3615,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate' },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate(
@@ -3709,7 +3710,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate' },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate(
@@ -3806,7 +3807,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo',
-    { typename: 'OMS_LineItemFulfillmentInfo' },
+    { typename: 'OMS_LineItemFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('lineItemId', 'lineItemId', gString, false),
@@ -3982,7 +3983,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate' },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate(
@@ -4077,7 +4078,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate' },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate(
@@ -4172,7 +4173,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier',
-    { typename: 'OMS_Identifier' },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -4268,7 +4269,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension',
-    { typename: 'OMS_StepExtension' },
+    { typename: 'OMS_StepExtension', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4378,7 +4379,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep',
-    { typename: 'OMS_ShippingStep' },
+    { typename: 'OMS_ShippingStep', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4498,7 +4499,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package',
-    { typename: 'OMS_Package' },
+    { typename: 'OMS_Package', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4687,7 +4688,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate',
-    { typename: 'OMS_ShippedDate' },
+    { typename: 'OMS_ShippedDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate(
@@ -4782,7 +4783,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate',
-    { typename: 'OMS_ActualDeliveryDate' },
+    { typename: 'OMS_ActualDeliveryDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate(
@@ -4879,7 +4880,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents',
-    { typename: 'OMS_PackageContents' },
+    { typename: 'OMS_PackageContents', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4997,7 +4998,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId',
-    { typename: 'OMS_PackageLineItemId' },
+    { typename: 'OMS_PackageLineItemId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -5108,7 +5109,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn',
-    { typename: 'OMS_PackageExtn' },
+    { typename: 'OMS_PackageExtn', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5219,7 +5220,7 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
-    { typename: 'OMS_ShippingPackageExtn' },
+    { typename: 'OMS_ShippingPackageExtn', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(
@@ -5316,7 +5317,7 @@ class _$GGetZandrelData_getZandrel_members_order
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order',
-    { typename: 'OMS_Order' },
+    { typename: 'OMS_Order', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderId', 'orderId', gString, false),
@@ -5571,7 +5572,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments',
-    { typename: 'OMS_Payments' },
+    { typename: 'OMS_Payments', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5673,7 +5674,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments_totalPaid
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments_totalPaid',
-    { typename: 'OMS_TotalPaid' },
+    { typename: 'OMS_TotalPaid', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -5765,7 +5766,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments_balanceTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments_balanceTotal',
-    { typename: 'OMS_BalanceTotal' },
+    { typename: 'OMS_BalanceTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -5862,7 +5863,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderStates
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderStates',
-    { typename: 'OMS_OrderStates' },
+    { typename: 'OMS_OrderStates', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderStatus', 'orderStatus', gString, false),
@@ -6033,7 +6034,7 @@ class _$GGetZandrelData_getZandrel_members_order_actionsList
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_actionsList',
-    { typename: 'OMS_ActionsList' },
+    { typename: 'OMS_ActionsList', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
@@ -6151,7 +6152,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal',
-    { typename: 'OMS_OrderTotal' },
+    { typename: 'OMS_OrderTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6262,7 +6263,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_priceLines',
-    { typename: 'OMS_PriceLines' },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -6359,7 +6360,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -6451,7 +6452,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -6549,7 +6550,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes',
-    { typename: 'OMS_LineItemTypes' },
+    { typename: 'OMS_LineItemTypes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -6774,7 +6775,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased',
-    { typename: 'OMS_DatePurchased' },
+    { typename: 'OMS_DatePurchased', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased(values),
     (source) =>
@@ -6850,7 +6851,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId',
-    { typename: 'OMS_SourceId' },
+    { typename: 'OMS_SourceId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -6941,7 +6942,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo',
-    { typename: 'OMS_FeedbackInfo' },
+    { typename: 'OMS_FeedbackInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
@@ -7019,7 +7020,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_title
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_title',
-    { typename: 'OMS_Title' },
+    { typename: 'OMS_Title', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_title(values),
     (source) =>
@@ -7095,7 +7096,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_images
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_images',
-    { typename: 'OMS_Images' },
+    { typename: 'OMS_Images', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -7187,7 +7188,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_attribute
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_attribute',
-    { typename: 'OMS_Attribute' },
+    { typename: 'OMS_Attribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -7281,7 +7282,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal',
-    { typename: 'OMS_LineItemTotal' },
+    { typename: 'OMS_LineItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7403,7 +7404,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_amo
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -7501,7 +7502,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_pri
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLines' },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -7611,7 +7612,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_pri
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -7712,7 +7713,7 @@ class _$GGetZandrelData_getZandrel_members_order_seller
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_seller',
-    { typename: 'OMS_Seller' },
+    { typename: 'OMS_Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7795,7 +7796,7 @@ class _$GGetZandrelData_getZandrel_members_order_seller_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_seller_userIdentifier',
-    { typename: 'OMS_UserIdentifier' },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_seller_userIdentifier(values),
     (source) =>
@@ -7869,7 +7870,7 @@ class _$GGetZandrelData_getZandrel_members_order_buyer
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_buyer',
-    { typename: 'OMS_Buyer' },
+    { typename: 'OMS_Buyer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7952,7 +7953,7 @@ class _$GGetZandrelData_getZandrel_members_order_buyer_userIdentifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_buyer_userIdentifier',
-    { typename: 'OMS_UserIdentifier' },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_buyer_userIdentifier(values),
     (source) =>
@@ -8027,7 +8028,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics',
-    { typename: 'OMS_Logistics' },
+    { typename: 'OMS_Logistics', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('planType', 'planType', gString, false),
@@ -8130,7 +8131,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps',
-    { typename: 'OMS_Steps' },
+    { typename: 'OMS_Steps', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8272,7 +8273,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo',
-    { typename: 'OMS_OrderFulfillmentInfo' },
+    { typename: 'OMS_OrderFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8395,7 +8396,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate' },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate(
@@ -8488,7 +8489,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate' },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate(
@@ -8584,7 +8585,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo',
-    { typename: 'OMS_LineItemFulfillmentInfo' },
+    { typename: 'OMS_LineItemFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('lineItemId', 'lineItemId', gString, false),
@@ -8749,7 +8750,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate' },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate(
@@ -8843,7 +8844,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate' },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate(
@@ -8936,7 +8937,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier',
-    { typename: 'OMS_Identifier' },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -9028,7 +9029,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension',
-    { typename: 'OMS_StepExtension' },
+    { typename: 'OMS_StepExtension', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9124,7 +9125,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep',
-    { typename: 'OMS_ShippingStep' },
+    { typename: 'OMS_ShippingStep', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9234,7 +9235,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package',
-    { typename: 'OMS_Package' },
+    { typename: 'OMS_Package', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9423,7 +9424,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate',
-    { typename: 'OMS_ShippedDate' },
+    { typename: 'OMS_ShippedDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate(
@@ -9518,7 +9519,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate',
-    { typename: 'OMS_ActualDeliveryDate' },
+    { typename: 'OMS_ActualDeliveryDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate(
@@ -9615,7 +9616,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents',
-    { typename: 'OMS_PackageContents' },
+    { typename: 'OMS_PackageContents', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9733,7 +9734,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId',
-    { typename: 'OMS_PackageLineItemId' },
+    { typename: 'OMS_PackageLineItemId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -9844,7 +9845,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn',
-    { typename: 'OMS_PackageExtn' },
+    { typename: 'OMS_PackageExtn', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -9955,7 +9956,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
-    { typename: 'OMS_ShippingPackageExtn' },
+    { typename: 'OMS_ShippingPackageExtn', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(
@@ -10048,7 +10049,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs',
-    { typename: 'OMS_Programs' },
+    { typename: 'OMS_Programs', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10199,7 +10200,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_attributes',
-    { typename: 'OMS_Attributes' },
+    { typename: 'OMS_Attributes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -10290,7 +10291,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_externalId
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_externalId',
-    { typename: 'OMS_ExternalIdentifier' },
+    { typename: 'OMS_ExternalIdentifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('domain', 'domain', gString, false),
@@ -10384,7 +10385,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total',
-    { typename: 'OMS_Total' },
+    { typename: 'OMS_Total', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10521,7 +10522,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_amount
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currency', 'currency', gString, false),
@@ -10614,7 +10615,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts',
-    { typename: 'OMS_AuxiliaryAmounts' },
+    { typename: 'OMS_AuxiliaryAmounts', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10733,7 +10734,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -10829,7 +10830,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description',
-    { typename: 'OMS_Description' },
+    { typename: 'OMS_Description', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description(values),
@@ -10913,7 +10914,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_priceLines',
-    { typename: 'OMS_PriceLines' },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -11014,7 +11015,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amoun
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currency', 'currency', gString, false),
@@ -11103,7 +11104,7 @@ export const GActionsData: GValueFactory<GActionsData, GActionsDataBuilder> = gV
 class _$GActionsData extends GValue implements GActionsData {
   static readonly info: GClassInfo = gClass(
     'GActionsData',
-    { typename: 'OMS_ActionsList' },
+    { typename: 'OMS_ActionsList', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
@@ -11215,7 +11216,7 @@ export const GOrderStatesData: GValueFactory<GOrderStatesData, GOrderStatesDataB
 class _$GOrderStatesData extends GValue implements GOrderStatesData {
   static readonly info: GClassInfo = gClass(
     'GOrderStatesData',
-    { typename: 'OMS_OrderStates' },
+    { typename: 'OMS_OrderStates', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderStatus', 'orderStatus', gString, false),
@@ -11373,7 +11374,7 @@ export const GOrderTotalData: GValueFactory<GOrderTotalData, GOrderTotalDataBuil
 class _$GOrderTotalData extends GValue implements GOrderTotalData {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData',
-    { typename: 'OMS_OrderTotal' },
+    { typename: 'OMS_OrderTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11467,7 +11468,7 @@ export const GOrderTotalData_priceLines: GValueFactory<
 class _$GOrderTotalData_priceLines extends GValue implements GOrderTotalData_priceLines {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData_priceLines',
-    { typename: 'OMS_PriceLines' },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -11555,7 +11556,7 @@ export const GOrderTotalData_priceLines_amount: GValueFactory<
 class _$GOrderTotalData_priceLines_amount extends GValue implements GOrderTotalData_priceLines_amount {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData_priceLines_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11637,7 +11638,7 @@ export const GOrderTotalData_amount: GValueFactory<GOrderTotalData_amount, GOrde
 class _$GOrderTotalData_amount extends GValue implements GOrderTotalData_amount {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalData_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11717,7 +11718,7 @@ export const GpaymentsData: GValueFactory<GpaymentsData, GpaymentsDataBuilder> =
 class _$GpaymentsData extends GValue implements GpaymentsData {
   static readonly info: GClassInfo = gClass(
     'GpaymentsData',
-    { typename: 'OMS_Payments' },
+    { typename: 'OMS_Payments', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11806,7 +11807,7 @@ export const GpaymentsData_totalPaid: GValueFactory<GpaymentsData_totalPaid, Gpa
 class _$GpaymentsData_totalPaid extends GValue implements GpaymentsData_totalPaid {
   static readonly info: GClassInfo = gClass(
     'GpaymentsData_totalPaid',
-    { typename: 'OMS_TotalPaid' },
+    { typename: 'OMS_TotalPaid', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11887,7 +11888,7 @@ export const GpaymentsData_balanceTotal: GValueFactory<
 class _$GpaymentsData_balanceTotal extends GValue implements GpaymentsData_balanceTotal {
   static readonly info: GClassInfo = gClass(
     'GpaymentsData_balanceTotal',
-    { typename: 'OMS_BalanceTotal' },
+    { typename: 'OMS_BalanceTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -11973,7 +11974,7 @@ export const GLineItemTypesData: GValueFactory<GLineItemTypesData, GLineItemType
 class _$GLineItemTypesData extends GValue implements GLineItemTypesData {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData',
-    { typename: 'OMS_LineItemTypes' },
+    { typename: 'OMS_LineItemTypes', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12174,7 +12175,7 @@ export const GLineItemTypesData_datePurchased: GValueFactory<
 class _$GLineItemTypesData_datePurchased extends GValue implements GLineItemTypesData_datePurchased {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_datePurchased',
-    { typename: 'OMS_DatePurchased' },
+    { typename: 'OMS_DatePurchased', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLineItemTypesData_datePurchased(values),
     (source) =>
@@ -12242,7 +12243,7 @@ export const GLineItemTypesData_sourceId: GValueFactory<
 class _$GLineItemTypesData_sourceId extends GValue implements GLineItemTypesData_sourceId {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_sourceId',
-    { typename: 'OMS_SourceId' },
+    { typename: 'OMS_SourceId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -12322,7 +12323,7 @@ export const GLineItemTypesData_feedbackInfo: GValueFactory<
 class _$GLineItemTypesData_feedbackInfo extends GValue implements GLineItemTypesData_feedbackInfo {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_feedbackInfo',
-    { typename: 'OMS_FeedbackInfo' },
+    { typename: 'OMS_FeedbackInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
@@ -12392,7 +12393,7 @@ export const GLineItemTypesData_title: GValueFactory<
 class _$GLineItemTypesData_title extends GValue implements GLineItemTypesData_title {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_title',
-    { typename: 'OMS_Title' },
+    { typename: 'OMS_Title', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GLineItemTypesData_title(values),
     (source) => new GLineItemTypesData_titleBuilder(source as GLineItemTypesData_title | undefined),
@@ -12457,7 +12458,7 @@ export const GLineItemTypesData_images: GValueFactory<
 class _$GLineItemTypesData_images extends GValue implements GLineItemTypesData_images {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_images',
-    { typename: 'OMS_Images' },
+    { typename: 'OMS_Images', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -12538,7 +12539,7 @@ export const GLineItemTypesData_attribute: GValueFactory<
 class _$GLineItemTypesData_attribute extends GValue implements GLineItemTypesData_attribute {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_attribute',
-    { typename: 'OMS_Attribute' },
+    { typename: 'OMS_Attribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -12621,7 +12622,7 @@ export const GLineItemTypesData_lineItemTotal: GValueFactory<
 class _$GLineItemTypesData_lineItemTotal extends GValue implements GLineItemTypesData_lineItemTotal {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal',
-    { typename: 'OMS_LineItemTotal' },
+    { typename: 'OMS_LineItemTotal', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -12723,7 +12724,7 @@ class _$GLineItemTypesData_lineItemTotal_amount
 {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -12815,7 +12816,7 @@ class _$GLineItemTypesData_lineItemTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLines' },
+    { typename: 'OMS_PriceLines', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -12912,7 +12913,7 @@ class _$GLineItemTypesData_lineItemTotal_priceLines_amount
 {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesData_lineItemTotal_priceLines_amount',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_Amount', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -12996,7 +12997,7 @@ export const GSellerData: GValueFactory<GSellerData, GSellerDataBuilder> = gValu
 class _$GSellerData extends GValue implements GSellerData {
   static readonly info: GClassInfo = gClass(
     'GSellerData',
-    { typename: 'OMS_Seller' },
+    { typename: 'OMS_Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13068,7 +13069,7 @@ export const GSellerData_userIdentifier: GValueFactory<
 class _$GSellerData_userIdentifier extends GValue implements GSellerData_userIdentifier {
   static readonly info: GClassInfo = gClass(
     'GSellerData_userIdentifier',
-    { typename: 'OMS_UserIdentifier' },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GSellerData_userIdentifier(values),
     (source) => new GSellerData_userIdentifierBuilder(source as GSellerData_userIdentifier | undefined),
@@ -13131,7 +13132,7 @@ export const GBuyerData: GValueFactory<GBuyerData, GBuyerDataBuilder> = gValueFa
 class _$GBuyerData extends GValue implements GBuyerData {
   static readonly info: GClassInfo = gClass(
     'GBuyerData',
-    { typename: 'OMS_Buyer' },
+    { typename: 'OMS_Buyer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13203,7 +13204,7 @@ export const GBuyerData_userIdentifier: GValueFactory<
 class _$GBuyerData_userIdentifier extends GValue implements GBuyerData_userIdentifier {
   static readonly info: GClassInfo = gClass(
     'GBuyerData_userIdentifier',
-    { typename: 'OMS_UserIdentifier' },
+    { typename: 'OMS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GBuyerData_userIdentifier(values),
     (source) => new GBuyerData_userIdentifierBuilder(source as GBuyerData_userIdentifier | undefined),
@@ -13268,7 +13269,7 @@ export const GLogisticStepsData: GValueFactory<GLogisticStepsData, GLogisticStep
 class _$GLogisticStepsData extends GValue implements GLogisticStepsData {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData',
-    { typename: 'OMS_Steps' },
+    { typename: 'OMS_Steps', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13385,7 +13386,7 @@ class _$GLogisticStepsData_orderFulfillmentInfo
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_orderFulfillmentInfo',
-    { typename: 'OMS_OrderFulfillmentInfo' },
+    { typename: 'OMS_OrderFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -13486,7 +13487,7 @@ class _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate' },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate(values),
     (source) =>
@@ -13561,7 +13562,7 @@ class _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_orderFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate' },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate(values),
     (source) =>
@@ -13639,7 +13640,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo',
-    { typename: 'OMS_LineItemFulfillmentInfo' },
+    { typename: 'OMS_LineItemFulfillmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('lineItemId', 'lineItemId', gString, false),
@@ -13771,7 +13772,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_MaxEstimateDate' },
+    { typename: 'OMS_MaxEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate(values),
     (source) =>
@@ -13846,7 +13847,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_MinEstimateDate' },
+    { typename: 'OMS_MinEstimateDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate(values),
     (source) =>
@@ -13921,7 +13922,7 @@ class _$GLogisticStepsData_lineItemFulfillmentInfo_identifier
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_lineItemFulfillmentInfo_identifier',
-    { typename: 'OMS_Identifier' },
+    { typename: 'OMS_Identifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -13995,7 +13996,7 @@ export const GLogisticStepsData_stepExtension: GValueFactory<
 class _$GLogisticStepsData_stepExtension extends GValue implements GLogisticStepsData_stepExtension {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension',
-    { typename: 'OMS_StepExtension' },
+    { typename: 'OMS_StepExtension', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14076,7 +14077,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep',
-    { typename: 'OMS_ShippingStep' },
+    { typename: 'OMS_ShippingStep', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14166,7 +14167,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package',
-    { typename: 'OMS_Package' },
+    { typename: 'OMS_Package', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14307,7 +14308,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_shippedDate',
-    { typename: 'OMS_ShippedDate' },
+    { typename: 'OMS_ShippedDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate(values),
     (source) =>
@@ -14384,7 +14385,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate',
-    { typename: 'OMS_ActualDeliveryDate' },
+    { typename: 'OMS_ActualDeliveryDate', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate(values),
     (source) =>
@@ -14463,7 +14464,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageContents',
-    { typename: 'OMS_PackageContents' },
+    { typename: 'OMS_PackageContents', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14565,7 +14566,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_pa
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId',
-    { typename: 'OMS_PackageLineItemId' },
+    { typename: 'OMS_PackageLineItemId', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
@@ -14667,7 +14668,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageExtn',
-    { typename: 'OMS_PackageExtn' },
+    { typename: 'OMS_PackageExtn', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14761,7 +14762,7 @@ class _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippi
 {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
-    { typename: 'OMS_ShippingPackageExtn' },
+    { typename: 'OMS_ShippingPackageExtn', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
     (values) =>
       new _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(values),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GGetZandrelVars, type GGetZandrelVarsBuilder } from './get_zandrel.graphql.var.gql.ts';
 
 import { getZandrelDocument } from './get_zandrel.graphql.ts';
@@ -30,7 +31,10 @@ export const GGetZandrel: GValueFactory<GGetZandrel, GGetZandrelBuilder> = gValu
 class _$GGetZandrel extends GValue implements GGetZandrel {
   static readonly info: GClassInfo = gClass(
     'GGetZandrel',
-    { operation: () => GOperation.printed(getZandrelDocument, 'GetZandrel') },
+    {
+      operation: () => GOperation.printed(getZandrelDocument, 'GetZandrel'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
 import { GOMS_Date, type GOMS_DateBuilder, GOMS_USER_TYPE } from '../../../__generated__/schema.gql.ts';
 
 export interface GGetZandrelVars extends GValue {
@@ -30,7 +31,7 @@ export const GGetZandrelVars: GValueFactory<GGetZandrelVars, GGetZandrelVarsBuil
 class _$GGetZandrelVars extends GValue implements GGetZandrelVars {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField('limit', 'limit', gString, false),
       gField(
@@ -125,7 +126,7 @@ export const GActionsVars: GValueFactory<GActionsVars, GActionsVarsBuilder> = gV
 class _$GActionsVars extends GValue implements GActionsVars {
   static readonly info: GClassInfo = gClass(
     'GActionsVars',
-    { emptyHash: 61489752 },
+    { emptyHash: 61489752, registry: registrySlot.registry },
     [],
     (values) => new _$GActionsVars(values),
     (source) => new GActionsVarsBuilder(source as GActionsVars | undefined),
@@ -162,7 +163,7 @@ export const GOrderStatesVars: GValueFactory<GOrderStatesVars, GOrderStatesVarsB
 class _$GOrderStatesVars extends GValue implements GOrderStatesVars {
   static readonly info: GClassInfo = gClass(
     'GOrderStatesVars',
-    { emptyHash: 570366676 },
+    { emptyHash: 570366676, registry: registrySlot.registry },
     [],
     (values) => new _$GOrderStatesVars(values),
     (source) => new GOrderStatesVarsBuilder(source as GOrderStatesVars | undefined),
@@ -199,7 +200,7 @@ export const GOrderTotalVars: GValueFactory<GOrderTotalVars, GOrderTotalVarsBuil
 class _$GOrderTotalVars extends GValue implements GOrderTotalVars {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalVars',
-    { emptyHash: 1001129083 },
+    { emptyHash: 1001129083, registry: registrySlot.registry },
     [],
     (values) => new _$GOrderTotalVars(values),
     (source) => new GOrderTotalVarsBuilder(source as GOrderTotalVars | undefined),
@@ -236,7 +237,7 @@ export const GpaymentsVars: GValueFactory<GpaymentsVars, GpaymentsVarsBuilder> =
 class _$GpaymentsVars extends GValue implements GpaymentsVars {
   static readonly info: GClassInfo = gClass(
     'GpaymentsVars',
-    { emptyHash: 282197379 },
+    { emptyHash: 282197379, registry: registrySlot.registry },
     [],
     (values) => new _$GpaymentsVars(values),
     (source) => new GpaymentsVarsBuilder(source as GpaymentsVars | undefined),
@@ -273,7 +274,7 @@ export const GLineItemTypesVars: GValueFactory<GLineItemTypesVars, GLineItemType
 class _$GLineItemTypesVars extends GValue implements GLineItemTypesVars {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesVars',
-    { emptyHash: 556375354 },
+    { emptyHash: 556375354, registry: registrySlot.registry },
     [],
     (values) => new _$GLineItemTypesVars(values),
     (source) => new GLineItemTypesVarsBuilder(source as GLineItemTypesVars | undefined),
@@ -310,7 +311,7 @@ export const GSellerVars: GValueFactory<GSellerVars, GSellerVarsBuilder> = gValu
 class _$GSellerVars extends GValue implements GSellerVars {
   static readonly info: GClassInfo = gClass(
     'GSellerVars',
-    { emptyHash: 832396050 },
+    { emptyHash: 832396050, registry: registrySlot.registry },
     [],
     (values) => new _$GSellerVars(values),
     (source) => new GSellerVarsBuilder(source as GSellerVars | undefined),
@@ -347,7 +348,7 @@ export const GBuyerVars: GValueFactory<GBuyerVars, GBuyerVarsBuilder> = gValueFa
 class _$GBuyerVars extends GValue implements GBuyerVars {
   static readonly info: GClassInfo = gClass(
     'GBuyerVars',
-    { emptyHash: 595745354 },
+    { emptyHash: 595745354, registry: registrySlot.registry },
     [],
     (values) => new _$GBuyerVars(values),
     (source) => new GBuyerVarsBuilder(source as GBuyerVars | undefined),
@@ -384,7 +385,7 @@ export const GLogisticStepsVars: GValueFactory<GLogisticStepsVars, GLogisticStep
 class _$GLogisticStepsVars extends GValue implements GLogisticStepsVars {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsVars',
-    { emptyHash: 216920363 },
+    { emptyHash: 216920363, registry: registrySlot.registry },
     [],
     (values) => new _$GLogisticStepsVars(values),
     (source) => new GLogisticStepsVarsBuilder(source as GLogisticStepsVars | undefined),

@@ -15,6 +15,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 
 export interface GpriceDistributionData extends GValue {
   readonly G__typename: string;
@@ -29,7 +30,7 @@ export const GpriceDistributionData: GValueFactory<GpriceDistributionData, Gpric
 class _$GpriceDistributionData extends GValue implements GpriceDistributionData {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -106,7 +107,7 @@ class _$GpriceDistributionData_searchServiceGetListingsV3
 {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData_searchServiceGetListingsV3',
-    { typename: 'V3_SaaS_UniversalSearchResponse' },
+    { typename: 'V3_SaaS_UniversalSearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -188,7 +189,7 @@ class _$GpriceDistributionData_searchServiceGetListingsV3_items
 {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData_searchServiceGetListingsV3_items',
-    { typename: 'V3_SaaS_SearchResponse' },
+    { typename: 'V3_SaaS_SearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -276,7 +277,7 @@ class _$GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement',
-    { typename: 'V3_SaaS_SearchRefinement' },
+    { typename: 'V3_SaaS_SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -381,7 +382,7 @@ class _$GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement_priceDistributionHistogram',
-    { typename: 'V3_SaaS_RawPriceHistogram' },
+    { typename: 'V3_SaaS_RawPriceHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('count', 'count', gInt, false),
@@ -505,7 +506,7 @@ class _$GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement_priceDistributionHistogram_priceRange',
-    { typename: 'V3_SaaS_SaasPriceRange' },
+    { typename: 'V3_SaaS_SaasPriceRange', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -642,7 +643,7 @@ class _$GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement_priceDistributionHistogram_priceRange_maxPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -753,7 +754,7 @@ class _$GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionData_searchServiceGetListingsV3_items_searchRefinement_priceDistributionHistogram_priceRange_minPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GpriceDistributionVars,
   type GpriceDistributionVarsBuilder,
@@ -33,7 +34,10 @@ export const GpriceDistribution: GValueFactory<GpriceDistribution, GpriceDistrib
 class _$GpriceDistribution extends GValue implements GpriceDistribution {
   static readonly info: GClassInfo = gClass(
     'GpriceDistribution',
-    { operation: () => GOperation.printed(priceDistributionDocument, 'priceDistribution') },
+    {
+      operation: () => GOperation.printed(priceDistributionDocument, 'priceDistribution'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_GlobalAspectConstraint,
   GV3_SaaS_ScopedAspectConstraint,
@@ -37,7 +38,7 @@ export const GpriceDistributionVars: GValueFactory<GpriceDistributionVars, Gpric
 class _$GpriceDistributionVars extends GValue implements GpriceDistributionVars {
   static readonly info: GClassInfo = gClass(
     'GpriceDistributionVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

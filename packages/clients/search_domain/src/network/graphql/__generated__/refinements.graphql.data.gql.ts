@@ -15,6 +15,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GV3_SaaS_AspectScopeType, GV3_SaaS_ListingType } from '../../../../__generated__/schema.gql.ts';
 
 export interface GRefinementsData extends GValue {
@@ -31,7 +32,7 @@ export const GRefinementsData: GValueFactory<GRefinementsData, GRefinementsDataB
 class _$GRefinementsData extends GValue implements GRefinementsData {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -108,7 +109,7 @@ class _$GRefinementsData_searchServiceGetListingsV3
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3',
-    { typename: 'V3_SaaS_UniversalSearchResponse' },
+    { typename: 'V3_SaaS_UniversalSearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -191,7 +192,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items',
-    { typename: 'V3_SaaS_SearchResponse' },
+    { typename: 'V3_SaaS_SearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('matchCount', 'matchCount', gInt, false),
@@ -300,7 +301,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement',
-    { typename: 'V3_SaaS_SearchRefinement' },
+    { typename: 'V3_SaaS_SearchRefinement', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -522,7 +523,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_buyin
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_buyingFormatHistogram',
-    { typename: 'V3_SaaS_BuyingFormatHistogram' },
+    { typename: 'V3_SaaS_BuyingFormatHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyingFormat', 'buyingFormat', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -628,7 +629,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_tireI
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_tireInstallationHistogram',
-    { typename: 'V3_SaaS_TireInstallationHistogram' },
+    { typename: 'V3_SaaS_TireInstallationHistogram', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('matchCount', 'matchCount', gInt, false)],
     (values) =>
       new _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_tireInstallationHistogram(
@@ -721,7 +722,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_condi
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_conditionHistogram',
-    { typename: 'V3_SaaS_ConditionHistogram' },
+    { typename: 'V3_SaaS_ConditionHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -840,7 +841,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_condi
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_conditionHistogram_condition',
-    { typename: 'V3_SaaS_Condition' },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('name', 'name', gString, false)],
     (values) =>
       new _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_conditionHistogram_condition(
@@ -935,7 +936,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram',
-    { typename: 'V3_SaaS_ScopedAspectHistogram' },
+    { typename: 'V3_SaaS_ScopedAspectHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1074,7 +1075,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_scope',
-    { typename: 'V3_SaaS_AspectScope_Output' },
+    { typename: 'V3_SaaS_AspectScope_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gEnumField(GV3_SaaS_AspectScopeType.type), false),
@@ -1186,7 +1187,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect',
-    { typename: 'V3_SaaS_AspectHistogram' },
+    { typename: 'V3_SaaS_AspectHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1328,7 +1329,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect_aspect',
-    { typename: 'V3_SaaS_Aspect' },
+    { typename: 'V3_SaaS_Aspect', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -1426,7 +1427,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect_valueHistogram',
-    { typename: 'V3_SaaS_AspectValueHistogram' },
+    { typename: 'V3_SaaS_AspectValueHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1549,7 +1550,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scope
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_scopedAspectHistogram_aspect_valueHistogram_aspectvalue',
-    { typename: 'V3_SaaS_AspectValue' },
+    { typename: 'V3_SaaS_AspectValue', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -1645,7 +1646,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categ
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram',
-    { typename: 'V3_SaaS_CategoryHistogram' },
+    { typename: 'V3_SaaS_CategoryHistogram', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1763,7 +1764,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categ
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram_category',
-    { typename: 'V3_SaaS_SaaSCategory' },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -1899,7 +1900,7 @@ class _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categ
 {
   static readonly info: GClassInfo = gClass(
     'GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram_category_parentCategory',
-    { typename: 'V3_SaaS_SaaSCategory' },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('id', 'id', gInt, false)],
     (values) =>
       new _$GRefinementsData_searchServiceGetListingsV3_items_searchRefinement_categoryHistogram_category_parentCategory(

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GRefinementsVars, type GRefinementsVarsBuilder } from './refinements.graphql.var.gql.ts';
 
 import { refinementsDocument } from './refinements.graphql.ts';
@@ -30,7 +31,10 @@ export const GRefinements: GValueFactory<GRefinements, GRefinementsBuilder> = gV
 class _$GRefinements extends GValue implements GRefinements {
   static readonly info: GClassInfo = gClass(
     'GRefinements',
-    { operation: () => GOperation.printed(refinementsDocument, 'Refinements') },
+    {
+      operation: () => GOperation.printed(refinementsDocument, 'Refinements'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

@@ -14,6 +14,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_GlobalAspectConstraint,
   GV3_SaaS_SaaSLocation,
@@ -44,7 +45,7 @@ export const GRefinementsVars: GValueFactory<GRefinementsVars, GRefinementsVarsB
 class _$GRefinementsVars extends GValue implements GRefinementsVars {
   static readonly info: GClassInfo = gClass(
     'GRefinementsVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_FitmentType,
   GV3_SaaS_ListingType,
@@ -70,7 +71,7 @@ export const GSearchResultsData: GValueFactory<GSearchResultsData, GSearchResult
 class _$GSearchResultsData extends GValue implements GSearchResultsData {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -147,7 +148,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3',
-    { typename: 'V3_SaaS_UniversalSearchResponse' },
+    { typename: 'V3_SaaS_UniversalSearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -237,7 +238,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items',
-    { typename: 'V3_SaaS_SearchResponse' },
+    { typename: 'V3_SaaS_SearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -453,7 +454,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items',
-    { typename: 'V3_SaaS_Items' },
+    { typename: 'V3_SaaS_Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -567,7 +568,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item',
-    { typename: 'V3_SaaS_SearchItem' },
+    { typename: 'V3_SaaS_SearchItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, false),
@@ -1107,7 +1108,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_normalize
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_normalizedCondition',
-    { typename: 'V3_SaaS_Condition' },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -1198,7 +1199,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingInfo',
-    { typename: 'V3_SaaS_ListingInfo' },
+    { typename: 'V3_SaaS_ListingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingType', 'listingType', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -1362,7 +1363,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_listingInfo_fixaroConvertedPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -1469,7 +1470,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_category
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_category',
-    { typename: 'V3_SaaS_SaaSCategory' },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -1575,7 +1576,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_productIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_productInfo',
-    { typename: 'V3_SaaS_ProductInfo' },
+    { typename: 'V3_SaaS_ProductInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1672,7 +1673,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_productIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_productInfo_reviews',
-    { typename: 'V3_SaaS_ReviewsBySubject' },
+    { typename: 'V3_SaaS_ReviewsBySubject', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('averageRating', 'averageRating', gDouble, false),
@@ -1771,7 +1772,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellerInf
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellerInfo',
-    { typename: 'V3_SaaS_SellerInfo' },
+    { typename: 'V3_SaaS_SellerInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellerInfo(values),
     (source) =>
@@ -1852,7 +1853,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImage
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImageInfo',
-    { typename: 'V3_SaaS_ItemImageInfo' },
+    { typename: 'V3_SaaS_ItemImageInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('primaryImageURL', 'primaryImageURL', gString, false),
@@ -1975,7 +1976,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImage
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemImageInfo_extended',
-    { typename: 'V3_SaaS_ItemImageInfoExtended' },
+    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('zoomGuid', 'zoomGuid', gList(gString, true), false),
@@ -2080,7 +2081,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemLocat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_itemLocation',
-    { typename: 'V3_SaaS_SaaSLocation_Output' },
+    { typename: 'V3_SaaS_SaaSLocation_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('country', 'country', gString, false),
@@ -2178,7 +2179,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingSt
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingStatus',
-    { typename: 'V3_SaaS_SellingStatus' },
+    { typename: 'V3_SaaS_SellingStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('bidCount', 'bidCount', gInt, false),
@@ -2316,7 +2317,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingSt
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingStatus_convertedCurrentPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_sellingStatus_convertedCurrentPrice(
@@ -2408,7 +2409,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_dynamicAs
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_dynamicAspect',
-    { typename: 'V3_SaaS_AttributeNameValue_Output' },
+    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -2503,7 +2504,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_unitPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_unitPrice',
-    { typename: 'V3_SaaS_UnitPriceInfo' },
+    { typename: 'V3_SaaS_UnitPriceInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('quantity', 'quantity', gDouble, false)],
     (values) => new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_unitPrice(values),
     (source) =>
@@ -2584,7 +2585,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_returnPol
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_returnPolicyInfo',
-    { typename: 'V3_SaaS_ReturnPolicyInfoV2' },
+    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('freeReturnNoFee', 'freeReturnNoFee', gBool, false),
@@ -2667,7 +2668,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingI
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingInfo',
-    { typename: 'V3_SaaS_ShippingInfo' },
+    { typename: 'V3_SaaS_ShippingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2778,7 +2779,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingI
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingInfo_convertedShippingCost',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_shippingInfo_convertedShippingCost(
@@ -2869,7 +2870,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_fitmentIn
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_fitmentInfo',
-    { typename: 'V3_SaaS_FitmentInfo' },
+    { typename: 'V3_SaaS_FitmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('tokenBasedFitment', 'tokenBasedFitment', gBool, false),
@@ -2953,7 +2954,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_multiVari
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_multiVariationListingInfo',
-    { typename: 'V3_SaaS_MultiVariationListingInfo' },
+    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('variationId', 'variationId', gInt, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_multiVariationListingInfo(values),
@@ -3046,7 +3047,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_pLClickTr
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_pLClickTrackingData',
-    { typename: 'V3_SaaS_ClickTrackingData' },
+    { typename: 'V3_SaaS_ClickTrackingData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ampid', 'ampid', gString, false),
@@ -3165,7 +3166,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo',
-    { typename: 'V3_SaaS_DiscountPriceInfo' },
+    { typename: 'V3_SaaS_DiscountPriceInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('percentSavings', 'percentSavings', gInt, false),
@@ -3370,7 +3371,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalRetailPrice(
@@ -3463,7 +3464,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalPrice(
@@ -3558,7 +3559,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalRetailPrice(
@@ -3653,7 +3654,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountP
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalPrice(
@@ -3743,7 +3744,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_smeInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_smeInfo',
-    { typename: 'V3_SaaS_SMEInfo' },
+    { typename: 'V3_SaaS_SMEInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('smeOfferType', 'smeOfferType', gInt, false),
@@ -3840,7 +3841,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgra
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgramBadgeInfo',
-    { typename: 'V3_SaaS_VASProgramBadgeInfo' },
+    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3948,7 +3949,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgra
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_items_item_vasProgramBadgeInfo_badgeItems',
-    { typename: 'V3_SaaS_VASProgramBadgeItem' },
+    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedText', 'localizedText', gString, false),
@@ -4053,7 +4054,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_paginationResponse
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_paginationResponse',
-    { typename: 'V3_SaaS_PaginationOutput' },
+    { typename: 'V3_SaaS_PaginationOutput', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('pageNumber', 'pageNumber', gInt, false),
@@ -4144,7 +4145,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites',
-    { typename: 'V3_SaaS_Rewrites' },
+    { typename: 'V3_SaaS_Rewrites', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4237,7 +4238,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite',
-    { typename: 'V3_SaaS_Rewrite' },
+    { typename: 'V3_SaaS_Rewrite', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -4347,7 +4348,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result',
-    { typename: 'V3_SaaS_RewriteResult' },
+    { typename: 'V3_SaaS_RewriteResult', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4487,7 +4488,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_requestDifference',
-    { typename: 'V3_SaaS_SearchRequestDifference' },
+    { typename: 'V3_SaaS_SearchRequestDifference', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4598,7 +4599,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_requestDifference_keyword',
-    { typename: 'V3_SaaS_KeywordDifference' },
+    { typename: 'V3_SaaS_KeywordDifference', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('add', 'add', gString, false),
@@ -4733,7 +4734,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item',
-    { typename: 'V3_SaaS_SearchItem' },
+    { typename: 'V3_SaaS_SearchItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, false),
@@ -5333,7 +5334,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_normalizedCondition',
-    { typename: 'V3_SaaS_Condition' },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -5434,7 +5435,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_listingInfo',
-    { typename: 'V3_SaaS_ListingInfo' },
+    { typename: 'V3_SaaS_ListingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingType', 'listingType', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -5611,7 +5612,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_listingInfo_fixaroConvertedPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -5722,7 +5723,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_category',
-    { typename: 'V3_SaaS_SaaSCategory' },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -5842,7 +5843,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_productInfo',
-    { typename: 'V3_SaaS_ProductInfo' },
+    { typename: 'V3_SaaS_ProductInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5954,7 +5955,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_productInfo_reviews',
-    { typename: 'V3_SaaS_ReviewsBySubject' },
+    { typename: 'V3_SaaS_ReviewsBySubject', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('averageRating', 'averageRating', gDouble, false),
@@ -6063,7 +6064,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellerInfo',
-    { typename: 'V3_SaaS_SellerInfo' },
+    { typename: 'V3_SaaS_SellerInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellerInfo(
@@ -6158,7 +6159,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_itemImageInfo',
-    { typename: 'V3_SaaS_ItemImageInfo' },
+    { typename: 'V3_SaaS_ItemImageInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('primaryImageURL', 'primaryImageURL', gString, false),
@@ -6296,7 +6297,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_itemImageInfo_extended',
-    { typename: 'V3_SaaS_ItemImageInfoExtended' },
+    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('zoomGuid', 'zoomGuid', gList(gString, true), false),
@@ -6406,7 +6407,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_itemLocation',
-    { typename: 'V3_SaaS_SaaSLocation_Output' },
+    { typename: 'V3_SaaS_SaaSLocation_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('country', 'country', gString, false),
@@ -6518,7 +6519,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellingStatus',
-    { typename: 'V3_SaaS_SellingStatus' },
+    { typename: 'V3_SaaS_SellingStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('bidCount', 'bidCount', gInt, false),
@@ -6668,7 +6669,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellingStatus_convertedCurrentPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_sellingStatus_convertedCurrentPrice(
@@ -6762,7 +6763,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_dynamicAspect',
-    { typename: 'V3_SaaS_AttributeNameValue_Output' },
+    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -6871,7 +6872,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_unitPrice',
-    { typename: 'V3_SaaS_UnitPriceInfo' },
+    { typename: 'V3_SaaS_UnitPriceInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('quantity', 'quantity', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_unitPrice(
@@ -6965,7 +6966,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_returnPolicyInfo',
-    { typename: 'V3_SaaS_ReturnPolicyInfoV2' },
+    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('freeReturnNoFee', 'freeReturnNoFee', gBool, false),
@@ -7062,7 +7063,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_shippingInfo',
-    { typename: 'V3_SaaS_ShippingInfo' },
+    { typename: 'V3_SaaS_ShippingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7186,7 +7187,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_shippingInfo_convertedShippingCost',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_shippingInfo_convertedShippingCost(
@@ -7279,7 +7280,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_fitmentInfo',
-    { typename: 'V3_SaaS_FitmentInfo' },
+    { typename: 'V3_SaaS_FitmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('tokenBasedFitment', 'tokenBasedFitment', gBool, false),
@@ -7377,7 +7378,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_multiVariationListingInfo',
-    { typename: 'V3_SaaS_MultiVariationListingInfo' },
+    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('variationId', 'variationId', gInt, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_multiVariationListingInfo(
@@ -7474,7 +7475,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_pLClickTrackingData',
-    { typename: 'V3_SaaS_ClickTrackingData' },
+    { typename: 'V3_SaaS_ClickTrackingData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ampid', 'ampid', gString, false),
@@ -7603,7 +7604,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo',
-    { typename: 'V3_SaaS_DiscountPriceInfo' },
+    { typename: 'V3_SaaS_DiscountPriceInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('percentSavings', 'percentSavings', gInt, false),
@@ -7818,7 +7819,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalRetailPrice(
@@ -7913,7 +7914,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_originalPrice(
@@ -8008,7 +8009,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalRetailPrice(
@@ -8103,7 +8104,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_discountPriceInfo_convertedOriginalPrice(
@@ -8197,7 +8198,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_smeInfo',
-    { typename: 'V3_SaaS_SMEInfo' },
+    { typename: 'V3_SaaS_SMEInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('smeOfferType', 'smeOfferType', gInt, false),
@@ -8308,7 +8309,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_vasProgramBadgeInfo',
-    { typename: 'V3_SaaS_VASProgramBadgeInfo' },
+    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8426,7 +8427,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_res
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_rewrites_rewrite_result_item_vasProgramBadgeInfo_badgeItems',
-    { typename: 'V3_SaaS_VASProgramBadgeItem' },
+    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedText', 'localizedText', gString, false),
@@ -8530,7 +8531,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryInfo',
-    { typename: 'V3_SaaS_CategoryInfo' },
+    { typename: 'V3_SaaS_CategoryInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('dominantCategory', 'dominantCategory', gInt, false),
@@ -8609,7 +8610,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse',
-    { typename: 'V3_SaaS_FitmentResponse' },
+    { typename: 'V3_SaaS_FitmentResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -8713,7 +8714,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitm
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitmentData',
-    { typename: 'V3_SaaS_FitmentData' },
+    { typename: 'V3_SaaS_FitmentData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('catalogId', 'catalogId', gInt, false),
@@ -8856,7 +8857,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitm
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_fitmentResponse_fitmentData_fitmentProperties',
-    { typename: 'V3_SaaS_ItemAttribute' },
+    { typename: 'V3_SaaS_ItemAttribute', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -8961,7 +8962,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_findersIntent
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_findersIntent',
-    { typename: 'V3_SaaS_FindersIntent' },
+    { typename: 'V3_SaaS_FindersIntent', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('queryIntent', 'queryIntent', gString, false),
@@ -9055,7 +9056,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage' },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -9191,7 +9192,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cov
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage' },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -9304,7 +9305,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage' },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -9456,7 +9457,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage' },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -9583,7 +9584,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage' },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -9740,7 +9741,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage' },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -9867,7 +9868,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage' },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10024,7 +10025,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage' },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -10151,7 +10152,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage' },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10308,7 +10309,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage' },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -10435,7 +10436,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage' },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10592,7 +10593,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage' },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),
@@ -10716,7 +10717,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage',
-    { typename: 'V3_SaaS_CategoryCoverage' },
+    { typename: 'V3_SaaS_CategoryCoverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('category', 'category', gInt, false),
@@ -10841,7 +10842,7 @@ class _$GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_cat
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsData_searchServiceGetListingsV3_items_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_categoryCoverage_coverage',
-    { typename: 'V3_SaaS_Coverage' },
+    { typename: 'V3_SaaS_Coverage', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('demandScore', 'demandScore', gDouble, false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GSearchResultsVars, type GSearchResultsVarsBuilder } from './search.graphql.var.gql.ts';
 
 import { searchDocument } from './search.graphql.ts';
@@ -30,7 +31,7 @@ export const GSearchResults: GValueFactory<GSearchResults, GSearchResultsBuilder
 class _$GSearchResults extends GValue implements GSearchResults {
   static readonly info: GClassInfo = gClass(
     'GSearchResults',
-    { operation: () => GOperation.printed(searchDocument, 'SearchResults') },
+    { operation: () => GOperation.printed(searchDocument, 'SearchResults'), registry: registrySlot.registry },
     [
       gField(
         'vars',

@@ -15,6 +15,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_GlobalAspectConstraint,
   GV3_SaaS_SaaSLocation,
@@ -50,7 +51,7 @@ export const GSearchResultsVars: GValueFactory<GSearchResultsVars, GSearchResult
 class _$GSearchResultsVars extends GValue implements GSearchResultsVars {
   static readonly info: GClassInfo = gClass(
     'GSearchResultsVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_ListingType,
   GV3_SaaS_SellingState,
@@ -249,7 +250,7 @@ export const GSearchResultItemData: GValueFactory<GSearchResultItemData, GSearch
 class _$GSearchResultItemData extends GValue implements GSearchResultItemData {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData',
-    { typename: 'V3_SaaS_SearchItem' },
+    { typename: 'V3_SaaS_SearchItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, false),
@@ -681,7 +682,7 @@ class _$GSearchResultItemData_normalizedCondition
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_normalizedCondition',
-    { typename: 'V3_SaaS_Condition' },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -760,7 +761,7 @@ export const GSearchResultItemData_listingInfo: GValueFactory<
 class _$GSearchResultItemData_listingInfo extends GValue implements GSearchResultItemData_listingInfo {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_listingInfo',
-    { typename: 'V3_SaaS_ListingInfo' },
+    { typename: 'V3_SaaS_ListingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingType', 'listingType', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -907,7 +908,7 @@ class _$GSearchResultItemData_listingInfo_fixaroConvertedPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_listingInfo_fixaroConvertedPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -994,7 +995,7 @@ export const GSearchResultItemData_category: GValueFactory<
 class _$GSearchResultItemData_category extends GValue implements GSearchResultItemData_category {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_category',
-    { typename: 'V3_SaaS_SaaSCategory' },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -1090,7 +1091,7 @@ export const GSearchResultItemData_productInfo: GValueFactory<
 class _$GSearchResultItemData_productInfo extends GValue implements GSearchResultItemData_productInfo {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_productInfo',
-    { typename: 'V3_SaaS_ProductInfo' },
+    { typename: 'V3_SaaS_ProductInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1172,7 +1173,7 @@ class _$GSearchResultItemData_productInfo_reviews
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_productInfo_reviews',
-    { typename: 'V3_SaaS_ReviewsBySubject' },
+    { typename: 'V3_SaaS_ReviewsBySubject', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('averageRating', 'averageRating', gDouble, false),
@@ -1259,7 +1260,7 @@ export const GSearchResultItemData_sellerInfo: GValueFactory<
 class _$GSearchResultItemData_sellerInfo extends GValue implements GSearchResultItemData_sellerInfo {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_sellerInfo',
-    { typename: 'V3_SaaS_SellerInfo' },
+    { typename: 'V3_SaaS_SellerInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GSearchResultItemData_sellerInfo(values),
     (source) =>
@@ -1330,7 +1331,7 @@ export const GSearchResultItemData_itemImageInfo: GValueFactory<
 class _$GSearchResultItemData_itemImageInfo extends GValue implements GSearchResultItemData_itemImageInfo {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_itemImageInfo',
-    { typename: 'V3_SaaS_ItemImageInfo' },
+    { typename: 'V3_SaaS_ItemImageInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('primaryImageURL', 'primaryImageURL', gString, false),
@@ -1440,7 +1441,7 @@ class _$GSearchResultItemData_itemImageInfo_extended
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_itemImageInfo_extended',
-    { typename: 'V3_SaaS_ItemImageInfoExtended' },
+    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('zoomGuid', 'zoomGuid', gList(gString, true), false),
@@ -1528,7 +1529,7 @@ export const GSearchResultItemData_itemLocation: GValueFactory<
 class _$GSearchResultItemData_itemLocation extends GValue implements GSearchResultItemData_itemLocation {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_itemLocation',
-    { typename: 'V3_SaaS_SaaSLocation_Output' },
+    { typename: 'V3_SaaS_SaaSLocation_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('country', 'country', gString, false),
@@ -1616,7 +1617,7 @@ export const GSearchResultItemData_sellingStatus: GValueFactory<
 class _$GSearchResultItemData_sellingStatus extends GValue implements GSearchResultItemData_sellingStatus {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_sellingStatus',
-    { typename: 'V3_SaaS_SellingStatus' },
+    { typename: 'V3_SaaS_SellingStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('bidCount', 'bidCount', gInt, false),
@@ -1738,7 +1739,7 @@ class _$GSearchResultItemData_sellingStatus_convertedCurrentPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_sellingStatus_convertedCurrentPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GSearchResultItemData_sellingStatus_convertedCurrentPrice(values),
     (source) =>
@@ -1810,7 +1811,7 @@ export const GSearchResultItemData_dynamicAspect: GValueFactory<
 class _$GSearchResultItemData_dynamicAspect extends GValue implements GSearchResultItemData_dynamicAspect {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_dynamicAspect',
-    { typename: 'V3_SaaS_AttributeNameValue_Output' },
+    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -1895,7 +1896,7 @@ export const GSearchResultItemData_unitPrice: GValueFactory<
 class _$GSearchResultItemData_unitPrice extends GValue implements GSearchResultItemData_unitPrice {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_unitPrice',
-    { typename: 'V3_SaaS_UnitPriceInfo' },
+    { typename: 'V3_SaaS_UnitPriceInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('quantity', 'quantity', gDouble, false)],
     (values) => new _$GSearchResultItemData_unitPrice(values),
     (source) =>
@@ -1967,7 +1968,7 @@ class _$GSearchResultItemData_returnPolicyInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_returnPolicyInfo',
-    { typename: 'V3_SaaS_ReturnPolicyInfoV2' },
+    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('freeReturnNoFee', 'freeReturnNoFee', gBool, false),
@@ -2042,7 +2043,7 @@ export const GSearchResultItemData_shippingInfo: GValueFactory<
 class _$GSearchResultItemData_shippingInfo extends GValue implements GSearchResultItemData_shippingInfo {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_shippingInfo',
-    { typename: 'V3_SaaS_ShippingInfo' },
+    { typename: 'V3_SaaS_ShippingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2136,7 +2137,7 @@ class _$GSearchResultItemData_shippingInfo_convertedShippingCost
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_shippingInfo_convertedShippingCost',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GSearchResultItemData_shippingInfo_convertedShippingCost(values),
     (source) =>
@@ -2207,7 +2208,7 @@ export const GSearchResultItemData_fitmentInfo: GValueFactory<
 class _$GSearchResultItemData_fitmentInfo extends GValue implements GSearchResultItemData_fitmentInfo {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_fitmentInfo',
-    { typename: 'V3_SaaS_FitmentInfo' },
+    { typename: 'V3_SaaS_FitmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('tokenBasedFitment', 'tokenBasedFitment', gBool, false),
@@ -2283,7 +2284,7 @@ class _$GSearchResultItemData_multiVariationListingInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_multiVariationListingInfo',
-    { typename: 'V3_SaaS_MultiVariationListingInfo' },
+    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('variationId', 'variationId', gInt, false)],
     (values) => new _$GSearchResultItemData_multiVariationListingInfo(values),
     (source) =>
@@ -2360,7 +2361,7 @@ class _$GSearchResultItemData_pLClickTrackingData
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_pLClickTrackingData',
-    { typename: 'V3_SaaS_ClickTrackingData' },
+    { typename: 'V3_SaaS_ClickTrackingData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ampid', 'ampid', gString, false),
@@ -2468,7 +2469,7 @@ class _$GSearchResultItemData_discountPriceInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_discountPriceInfo',
-    { typename: 'V3_SaaS_DiscountPriceInfo' },
+    { typename: 'V3_SaaS_DiscountPriceInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('percentSavings', 'percentSavings', gInt, false),
@@ -2635,7 +2636,7 @@ class _$GSearchResultItemData_discountPriceInfo_originalRetailPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_discountPriceInfo_originalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GSearchResultItemData_discountPriceInfo_originalRetailPrice(values),
     (source) =>
@@ -2710,7 +2711,7 @@ class _$GSearchResultItemData_discountPriceInfo_originalPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_discountPriceInfo_originalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GSearchResultItemData_discountPriceInfo_originalPrice(values),
     (source) =>
@@ -2785,7 +2786,7 @@ class _$GSearchResultItemData_discountPriceInfo_convertedOriginalRetailPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_discountPriceInfo_convertedOriginalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GSearchResultItemData_discountPriceInfo_convertedOriginalRetailPrice(values),
     (source) =>
@@ -2860,7 +2861,7 @@ class _$GSearchResultItemData_discountPriceInfo_convertedOriginalPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_discountPriceInfo_convertedOriginalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GSearchResultItemData_discountPriceInfo_convertedOriginalPrice(values),
     (source) =>
@@ -2930,7 +2931,7 @@ export const GSearchResultItemData_smeInfo: GValueFactory<
 class _$GSearchResultItemData_smeInfo extends GValue implements GSearchResultItemData_smeInfo {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_smeInfo',
-    { typename: 'V3_SaaS_SMEInfo' },
+    { typename: 'V3_SaaS_SMEInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('smeOfferType', 'smeOfferType', gInt, false),
@@ -3016,7 +3017,7 @@ class _$GSearchResultItemData_vasProgramBadgeInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_vasProgramBadgeInfo',
-    { typename: 'V3_SaaS_VASProgramBadgeInfo' },
+    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3103,7 +3104,7 @@ class _$GSearchResultItemData_vasProgramBadgeInfo_badgeItems
 {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemData_vasProgramBadgeInfo_badgeItems',
-    { typename: 'V3_SaaS_VASProgramBadgeItem' },
+    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedText', 'localizedText', gString, false),

@@ -8,6 +8,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 
 export interface GSearchResultItemVars extends GValue {
   toBuilder(): GSearchResultItemVarsBuilder;
@@ -20,7 +21,7 @@ export const GSearchResultItemVars: GValueFactory<GSearchResultItemVars, GSearch
 class _$GSearchResultItemVars extends GValue implements GSearchResultItemVars {
   static readonly info: GClassInfo = gClass(
     'GSearchResultItemVars',
-    {},
+    { registry: registrySlot.registry },
     [],
     (values) => new _$GSearchResultItemVars(values),
     (source) => new GSearchResultItemVarsBuilder(source as GSearchResultItemVars | undefined),

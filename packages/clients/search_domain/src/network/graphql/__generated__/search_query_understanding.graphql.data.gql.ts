@@ -11,6 +11,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 
 export interface GQueryUnderstandingSearchKeywordData extends GValue {
   readonly G__typename: string;
@@ -29,7 +30,7 @@ export const GQueryUnderstandingSearchKeywordData: GValueFactory<
 class _$GQueryUnderstandingSearchKeywordData extends GValue implements GQueryUnderstandingSearchKeywordData {
   static readonly info: GClassInfo = gClass(
     'GQueryUnderstandingSearchKeywordData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -115,7 +116,7 @@ class _$GQueryUnderstandingSearchKeywordData_queryUnderstandingSearchKeyword
 {
   static readonly info: GClassInfo = gClass(
     'GQueryUnderstandingSearchKeywordData_queryUnderstandingSearchKeyword',
-    { typename: 'QueryUnderstandingSearchKeywordResponse' },
+    { typename: 'QueryUnderstandingSearchKeywordResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('keyword', 'keyword', gString, true),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GQueryUnderstandingSearchKeywordVars,
   type GQueryUnderstandingSearchKeywordVarsBuilder,
@@ -39,6 +40,7 @@ class _$GQueryUnderstandingSearchKeyword extends GValue implements GQueryUnderst
     {
       operation: () =>
         GOperation.printed(searchQueryUnderstandingDocument, 'QueryUnderstandingSearchKeyword'),
+      registry: registrySlot.registry,
     },
     [
       gField(

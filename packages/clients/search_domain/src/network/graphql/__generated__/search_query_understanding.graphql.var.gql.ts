@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 
 export interface GQueryUnderstandingSearchKeywordVars extends GValue {
   readonly keyword: string;
@@ -27,7 +28,7 @@ export const GQueryUnderstandingSearchKeywordVars: GValueFactory<
 class _$GQueryUnderstandingSearchKeywordVars extends GValue implements GQueryUnderstandingSearchKeywordVars {
   static readonly info: GClassInfo = gClass(
     'GQueryUnderstandingSearchKeywordVars',
-    {},
+    { registry: registrySlot.registry },
     [gField('keyword', 'keyword', gString, true)],
     (values) => new _$GQueryUnderstandingSearchKeywordVars(values),
     (source) =>

@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_ListingType,
   GV3_SaaS_SellingState,
@@ -69,7 +70,7 @@ export const GSimpleSearchData: GValueFactory<GSimpleSearchData, GSimpleSearchDa
 class _$GSimpleSearchData extends GValue implements GSimpleSearchData {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -146,7 +147,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3',
-    { typename: 'V3_SaaS_UniversalSearchResponse' },
+    { typename: 'V3_SaaS_UniversalSearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -228,7 +229,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items',
-    { typename: 'V3_SaaS_SearchResponse' },
+    { typename: 'V3_SaaS_SearchResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -310,7 +311,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items',
-    { typename: 'V3_SaaS_Items' },
+    { typename: 'V3_SaaS_Items', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -422,7 +423,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item',
-    { typename: 'V3_SaaS_SearchItem' },
+    { typename: 'V3_SaaS_SearchItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('title', 'title', gString, false),
@@ -954,7 +955,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_normalized
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_normalizedCondition',
-    { typename: 'V3_SaaS_Condition' },
+    { typename: 'V3_SaaS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedName', 'localizedName', gString, false),
@@ -1043,7 +1044,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_listingInf
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_listingInfo',
-    { typename: 'V3_SaaS_ListingInfo' },
+    { typename: 'V3_SaaS_ListingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('listingType', 'listingType', gEnumField(GV3_SaaS_ListingType.type), false),
@@ -1206,7 +1207,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_listingInf
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_listingInfo_fixaroConvertedPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('currencyId', 'currencyId', gString, false),
@@ -1313,7 +1314,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_category
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_category',
-    { typename: 'V3_SaaS_SaaSCategory' },
+    { typename: 'V3_SaaS_SaaSCategory', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gInt, false),
@@ -1419,7 +1420,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_productInf
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_productInfo',
-    { typename: 'V3_SaaS_ProductInfo' },
+    { typename: 'V3_SaaS_ProductInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1516,7 +1517,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_productInf
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_productInfo_reviews',
-    { typename: 'V3_SaaS_ReviewsBySubject' },
+    { typename: 'V3_SaaS_ReviewsBySubject', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('averageRating', 'averageRating', gDouble, false),
@@ -1613,7 +1614,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellerInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellerInfo',
-    { typename: 'V3_SaaS_SellerInfo' },
+    { typename: 'V3_SaaS_SellerInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
     (values) => new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellerInfo(values),
     (source) =>
@@ -1694,7 +1695,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_itemImageI
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_itemImageInfo',
-    { typename: 'V3_SaaS_ItemImageInfo' },
+    { typename: 'V3_SaaS_ItemImageInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('primaryImageURL', 'primaryImageURL', gString, false),
@@ -1817,7 +1818,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_itemImageI
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_itemImageInfo_extended',
-    { typename: 'V3_SaaS_ItemImageInfoExtended' },
+    { typename: 'V3_SaaS_ItemImageInfoExtended', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('zoomGuid', 'zoomGuid', gList(gString, true), false),
@@ -1920,7 +1921,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_itemLocati
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_itemLocation',
-    { typename: 'V3_SaaS_SaaSLocation_Output' },
+    { typename: 'V3_SaaS_SaaSLocation_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('country', 'country', gString, false),
@@ -2018,7 +2019,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellingSta
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellingStatus',
-    { typename: 'V3_SaaS_SellingStatus' },
+    { typename: 'V3_SaaS_SellingStatus', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('bidCount', 'bidCount', gInt, false),
@@ -2155,7 +2156,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellingSta
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellingStatus_convertedCurrentPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_sellingStatus_convertedCurrentPrice(
@@ -2247,7 +2248,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_dynamicAsp
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_dynamicAspect',
-    { typename: 'V3_SaaS_AttributeNameValue_Output' },
+    { typename: 'V3_SaaS_AttributeNameValue_Output', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -2340,7 +2341,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_unitPrice
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_unitPrice',
-    { typename: 'V3_SaaS_UnitPriceInfo' },
+    { typename: 'V3_SaaS_UnitPriceInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('quantity', 'quantity', gDouble, false)],
     (values) => new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_unitPrice(values),
     (source) =>
@@ -2419,7 +2420,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_returnPoli
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_returnPolicyInfo',
-    { typename: 'V3_SaaS_ReturnPolicyInfoV2' },
+    { typename: 'V3_SaaS_ReturnPolicyInfoV2', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('freeReturnNoFee', 'freeReturnNoFee', gBool, false),
@@ -2502,7 +2503,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_shippingIn
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_shippingInfo',
-    { typename: 'V3_SaaS_ShippingInfo' },
+    { typename: 'V3_SaaS_ShippingInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2613,7 +2614,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_shippingIn
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_shippingInfo_convertedShippingCost',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_shippingInfo_convertedShippingCost(
@@ -2704,7 +2705,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_fitmentInf
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_fitmentInfo',
-    { typename: 'V3_SaaS_FitmentInfo' },
+    { typename: 'V3_SaaS_FitmentInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('tokenBasedFitment', 'tokenBasedFitment', gBool, false),
@@ -2788,7 +2789,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_multiVaria
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_multiVariationListingInfo',
-    { typename: 'V3_SaaS_MultiVariationListingInfo' },
+    { typename: 'V3_SaaS_MultiVariationListingInfo', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('variationId', 'variationId', gInt, false)],
     (values) =>
       new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_multiVariationListingInfo(values),
@@ -2880,7 +2881,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_pLClickTra
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_pLClickTrackingData',
-    { typename: 'V3_SaaS_ClickTrackingData' },
+    { typename: 'V3_SaaS_ClickTrackingData', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ampid', 'ampid', gString, false),
@@ -2997,7 +2998,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPr
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo',
-    { typename: 'V3_SaaS_DiscountPriceInfo' },
+    { typename: 'V3_SaaS_DiscountPriceInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('percentSavings', 'percentSavings', gInt, false),
@@ -3200,7 +3201,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPr
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalRetailPrice(
@@ -3293,7 +3294,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPr
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_originalPrice(
@@ -3388,7 +3389,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPr
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalRetailPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalRetailPrice(
@@ -3483,7 +3484,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPr
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalPrice',
-    { typename: 'V3_SaaS_SaaSAmount_Output' },
+    { typename: 'V3_SaaS_SaaSAmount_Output', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_discountPriceInfo_convertedOriginalPrice(
@@ -3573,7 +3574,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_smeInfo
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_smeInfo',
-    { typename: 'V3_SaaS_SMEInfo' },
+    { typename: 'V3_SaaS_SMEInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('smeOfferType', 'smeOfferType', gInt, false),
@@ -3670,7 +3671,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_vasProgram
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_vasProgramBadgeInfo',
-    { typename: 'V3_SaaS_VASProgramBadgeInfo' },
+    { typename: 'V3_SaaS_VASProgramBadgeInfo', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3776,7 +3777,7 @@ class _$GSimpleSearchData_searchServiceGetListingsV3_items_items_item_vasProgram
 {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchData_searchServiceGetListingsV3_items_items_item_vasProgramBadgeInfo_badgeItems',
-    { typename: 'V3_SaaS_VASProgramBadgeItem' },
+    { typename: 'V3_SaaS_VASProgramBadgeItem', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('localizedText', 'localizedText', gString, false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GSimpleSearchVars, type GSimpleSearchVarsBuilder } from './simplesearch.graphql.var.gql.ts';
 
 import { simplesearchDocument } from './simplesearch.graphql.ts';
@@ -30,7 +31,10 @@ export const GSimpleSearch: GValueFactory<GSimpleSearch, GSimpleSearchBuilder> =
 class _$GSimpleSearch extends GValue implements GSimpleSearch {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearch',
-    { operation: () => GOperation.printed(simplesearchDocument, 'SimpleSearch') },
+    {
+      operation: () => GOperation.printed(simplesearchDocument, 'SimpleSearch'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

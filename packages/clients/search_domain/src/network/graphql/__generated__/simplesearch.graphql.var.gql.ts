@@ -15,6 +15,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import {
   GV3_SaaS_GlobalAspectConstraint,
   GV3_SaaS_SaaSLocation,
@@ -50,7 +51,7 @@ export const GSimpleSearchVars: GValueFactory<GSimpleSearchVars, GSimpleSearchVa
 class _$GSimpleSearchVars extends GValue implements GSimpleSearchVars {
   static readonly info: GClassInfo = gClass(
     'GSimpleSearchVars',
-    {},
+    { registry: registrySlot.registry },
     [
       gField('categoryId', 'categoryId', gList(gInt, false), false),
       gField('keyword', 'keyword', gString, false),

@@ -17,6 +17,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GVLS_COUPON_PROPERTIES } from '../../../../__generated__/schema.gql.ts';
 
 export interface GListingData extends GValue {
@@ -33,7 +34,7 @@ export const GListingData: GValueFactory<GListingData, GListingDataBuilder> = gV
 class _$GListingData extends GValue implements GListingData {
   static readonly info: GClassInfo = gClass(
     'GListingData',
-    { typename: 'Query' },
+    { typename: 'Query', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -113,7 +114,7 @@ class _$GListingData_viewListingServiceGetListingDetails
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails',
-    { typename: 'VehicleListingServiceGetListingDetailsResponse' },
+    { typename: 'VehicleListingServiceGetListingDetailsResponse', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -214,7 +215,7 @@ class _$GListingData_viewListingServiceGetListingDetails_buyingContext
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_buyingContext',
-    { typename: 'VLS_BuyingContext' },
+    { typename: 'VLS_BuyingContext', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -312,7 +313,7 @@ class _$GListingData_viewListingServiceGetListingDetails_buyingContext_hotnessSi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_buyingContext_hotnessSignals',
-    { typename: 'VLS_HotnessSignals' },
+    { typename: 'VLS_HotnessSignals', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('signal', 'signal', gString, false),
@@ -443,7 +444,7 @@ class _$GListingData_viewListingServiceGetListingDetails_buyingContext_hotnessSi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_buyingContext_hotnessSignals_properties',
-    { typename: 'VLS_HotnessSignalsProperties' },
+    { typename: 'VLS_HotnessSignalsProperties', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('propertyName', 'propertyName', gString, false),
@@ -573,7 +574,7 @@ class _$GListingData_viewListingServiceGetListingDetails_buyingContext_hotnessSi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_buyingContext_hotnessSignals_properties_propertyValues',
-    { typename: 'VLS_PropertyValues' },
+    { typename: 'VLS_PropertyValues', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('stringValue', 'stringValue', gString, false),
@@ -716,7 +717,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing',
-    { typename: 'VLS_Listing' },
+    { typename: 'VLS_Listing', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1015,7 +1016,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingProperti
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingProperties',
-    { typename: 'VLS_ListingProperties' },
+    { typename: 'VLS_ListingProperties', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('propertyName', 'propertyName', gString, false),
@@ -1130,7 +1131,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingProperti
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingProperties_propertyValues',
-    { typename: 'VLS_PropertyValues' },
+    { typename: 'VLS_PropertyValues', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('stringValue', 'stringValue', gString, false),
@@ -1221,7 +1222,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_inventoryLocati
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_inventoryLocations',
-    { typename: 'VLS_InventoryLocations' },
+    { typename: 'VLS_InventoryLocations', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1317,7 +1318,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_inventoryLocati
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_inventoryLocations_address',
-    { typename: 'VLS_Address' },
+    { typename: 'VLS_Address', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('stateOrProvince', 'stateOrProvince', gString, false),
@@ -1413,7 +1414,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_subtitle
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_subtitle',
-    { typename: 'VLS_Subtitle' },
+    { typename: 'VLS_Subtitle', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GListingData_viewListingServiceGetListingDetails_listing_subtitle(values),
     (source) =>
@@ -1490,7 +1491,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_sellerOffer
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_sellerOffer',
-    { typename: 'VLS_SellerOffer' },
+    { typename: 'VLS_SellerOffer', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1636,7 +1637,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_sellerOffer_off
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_sellerOffer_offerMessageDetail',
-    { typename: 'VLS_OfferMessageDetail' },
+    { typename: 'VLS_OfferMessageDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('textMessage', 'textMessage', gString, false),
@@ -1728,7 +1729,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_sellerOffer_off
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_sellerOffer_offerDiscountDetail',
-    { typename: 'VLS_OfferDiscountDetail' },
+    { typename: 'VLS_OfferDiscountDetail', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1836,7 +1837,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_sellerOffer_off
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_sellerOffer_offerDiscountDetail_maxDiscountAmount',
-    { typename: 'VLS_MaxDiscountAmount' },
+    { typename: 'VLS_MaxDiscountAmount', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_sellerOffer_offerDiscountDetail_maxDiscountAmount(
@@ -1924,7 +1925,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_userIncentives',
-    { typename: 'VLS_UserIncentives' },
+    { typename: 'VLS_UserIncentives', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2020,7 +2021,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_userIncentives_coupons',
-    { typename: 'VLS_UserIncentiveCoupons' },
+    { typename: 'VLS_UserIncentiveCoupons', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2199,7 +2200,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_userIncentives_coupons_couponProperties',
-    { typename: 'VLS_CouponProperties' },
+    { typename: 'VLS_CouponProperties', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('propertyName', 'propertyName', gEnumField(GVLS_COUPON_PROPERTIES.type), true),
@@ -2325,7 +2326,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_userIncentives_coupons_couponProperties_propertyValues',
-    { typename: 'VLS_CouponPropertyValues' },
+    { typename: 'VLS_CouponPropertyValues', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2435,7 +2436,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_userIncentives_coupons_couponProperties_propertyValues_amountValue',
-    { typename: 'VLS_CouponsAmount' },
+    { typename: 'VLS_CouponsAmount', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, true)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives_coupons_couponProperties_propertyValues_amountValue(
@@ -2527,7 +2528,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_userIncentives_coupons_discountAmount',
-    { typename: 'VLS_CouponsAmount' },
+    { typename: 'VLS_CouponsAmount', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, true)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_userIncentives_coupons_discountAmount(
@@ -2622,7 +2623,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification',
-    { typename: 'VLS_ListingClassification' },
+    { typename: 'VLS_ListingClassification', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2751,7 +2752,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_generalCondition',
-    { typename: 'VLS_GeneralCondition' },
+    { typename: 'VLS_GeneralCondition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2861,7 +2862,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_generalCondition_condition',
-    { typename: 'VLS_Condition' },
+    { typename: 'VLS_Condition', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2971,7 +2972,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_generalCondition_condition_name',
-    { typename: 'VLS_Name' },
+    { typename: 'VLS_Name', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_listingClassification_generalCondition_condition_name(
@@ -3064,7 +3065,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories',
-    { typename: 'VLS_LeafCategories' },
+    { typename: 'VLS_LeafCategories', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('rank', 'rank', gInt, false),
@@ -3192,7 +3193,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories_categoryPathFromRoot',
-    { typename: 'VLS_CategoryPathFromRoot' },
+    { typename: 'VLS_CategoryPathFromRoot', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3343,7 +3344,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories_categoryPathFromRoot_consolidatedCategoryProperties',
-    { typename: 'VLS_ConsolidatedCategoryProperties' },
+    { typename: 'VLS_ConsolidatedCategoryProperties', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('propertyName', 'propertyName', gString, false),
@@ -3472,7 +3473,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories_categoryPathFromRoot_consolidatedCategoryProperties_propertyValues',
-    { typename: 'VLS_PropertyValues' },
+    { typename: 'VLS_PropertyValues', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('intValue', 'intValue', gInt, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories_categoryPathFromRoot_consolidatedCategoryProperties_propertyValues(
@@ -3568,7 +3569,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories_categoryPathFromRoot_categoryIdentifier',
-    { typename: 'VLS_CategoryIdentifier' },
+    { typename: 'VLS_CategoryIdentifier', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('categoryId', 'categoryId', gInt, false),
@@ -3704,7 +3705,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_listingClassifi
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories_categoryPathFromRoot_categoryIdentifier_name',
-    { typename: 'VLS_Name' },
+    { typename: 'VLS_Name', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_listingClassification_leafCategories_categoryPathFromRoot_categoryIdentifier_name(
@@ -3800,7 +3801,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations',
-    { typename: 'VLS_ItemVariations' },
+    { typename: 'VLS_ItemVariations', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3996,7 +3997,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_purchasingQuantityTerms',
-    { typename: 'VLS_PurchasingQuantityTerms' },
+    { typename: 'VLS_PurchasingQuantityTerms', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('lotSize', 'lotSize', gInt, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_purchasingQuantityTerms(
@@ -4091,7 +4092,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_quantityAndAvailabilityByLogisticsPlans',
-    { typename: 'VLS_QuantityAndAvailabilityByLogisticsPlans' },
+    { typename: 'VLS_QuantityAndAvailabilityByLogisticsPlans', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4216,7 +4217,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_quantityAndAvailabilityByLogisticsPlans_quantityAndAvailability',
-    { typename: 'VLS_QuantityAndAvailability' },
+    { typename: 'VLS_QuantityAndAvailability', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('availabilityStatus', 'availabilityStatus', gString, false),
@@ -4340,7 +4341,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings',
-    { typename: 'VLS_PriceSettings' },
+    { typename: 'VLS_PriceSettings', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4478,7 +4479,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings_fixaroPrice',
-    { typename: 'VLS_Price' },
+    { typename: 'VLS_Price', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings_fixaroPrice(
@@ -4574,7 +4575,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings_discountPrice',
-    { typename: 'VLS_DiscountPrice' },
+    { typename: 'VLS_DiscountPrice', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4723,7 +4724,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings_discountPrice_suggestedRetailPrice',
-    { typename: 'VLS_SuggestedRetailPrice' },
+    { typename: 'VLS_SuggestedRetailPrice', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings_discountPrice_suggestedRetailPrice(
@@ -4817,7 +4818,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings_discountPrice_discountAmount',
-    { typename: 'VLS_DiscountAmount' },
+    { typename: 'VLS_DiscountAmount', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_priceSettings_discountPrice_discountAmount(
@@ -4912,7 +4913,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects',
-    { typename: 'VLS_Aspects' },
+    { typename: 'VLS_Aspects', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5039,7 +5040,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects_name',
-    { typename: 'VLS_Name' },
+    { typename: 'VLS_Name', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects_name(values),
@@ -5131,7 +5132,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects_aspectValues',
-    { typename: 'VLS_AspectValues' },
+    { typename: 'VLS_AspectValues', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -5299,7 +5300,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects_aspectValues_value',
-    { typename: 'VLS_Value' },
+    { typename: 'VLS_Value', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects_aspectValues_value(
@@ -5393,7 +5394,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects_aspectValues_images',
-    { typename: 'VLS_Images' },
+    { typename: 'VLS_Images', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('imageURL', 'imageURL', gString, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_itemVariations_aspects_aspectValues_images(
@@ -5483,7 +5484,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_termsAndPolicie
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_termsAndPolicies',
-    { typename: 'VLS_TermsAndPolicies' },
+    { typename: 'VLS_TermsAndPolicies', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5581,7 +5582,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_termsAndPolicie
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_termsAndPolicies_buyerProtectionPolicy',
-    { typename: 'VLS_BuyerProtectionPolicy' },
+    { typename: 'VLS_BuyerProtectionPolicy', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('buyerProtectionProgram', 'buyerProtectionProgram', gString, false),
@@ -5685,7 +5686,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_tradingSummary
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_tradingSummary',
-    { typename: 'VLS_TradingSummary' },
+    { typename: 'VLS_TradingSummary', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('purchaseOptions', 'purchaseOptions', gList(gString, true), false),
@@ -5767,7 +5768,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_seller
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_seller',
-    { typename: 'VLS_Seller' },
+    { typename: 'VLS_Seller', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -5925,7 +5926,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_seller_vuboStor
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_seller_vuboStore',
-    { typename: 'VLS_VuboStore' },
+    { typename: 'VLS_VuboStore', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -6046,7 +6047,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_seller_vuboStor
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_seller_vuboStore_displayName',
-    { typename: 'VLS_DisplayName' },
+    { typename: 'VLS_DisplayName', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GListingData_viewListingServiceGetListingDetails_listing_seller_vuboStore_displayName(values),
@@ -6135,7 +6136,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_seller_userIden
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_seller_userIdentifier',
-    { typename: 'VLS_UserIdentifier' },
+    { typename: 'VLS_UserIdentifier', registry: registrySlot.registry },
     [gField('G__typename', '__typename', gString, true), gField('username', 'username', gString, false)],
     (values) => new _$GListingData_viewListingServiceGetListingDetails_listing_seller_userIdentifier(values),
     (source) =>
@@ -6218,7 +6219,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_seller_sellerPr
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_seller_sellerProperties',
-    { typename: 'VLS_SellerProperties' },
+    { typename: 'VLS_SellerProperties', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('propertyName', 'propertyName', gString, false),
@@ -6336,7 +6337,7 @@ class _$GListingData_viewListingServiceGetListingDetails_listing_seller_sellerPr
 {
   static readonly info: GClassInfo = gClass(
     'GListingData_viewListingServiceGetListingDetails_listing_seller_sellerProperties_propertyValues',
-    { typename: 'VLS_PropertyValues' },
+    { typename: 'VLS_PropertyValues', registry: registrySlot.registry },
     [
       gField('G__typename', '__typename', gString, true),
       gField('stringValue', 'stringValue', gString, false),

@@ -12,6 +12,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 import { GListingVars, type GListingVarsBuilder } from './get_listing_details.graphql.var.gql.ts';
 
 import { getListingDetailsDocument } from './get_listing_details.graphql.ts';
@@ -28,7 +29,10 @@ export const GListing: GValueFactory<GListing, GListingBuilder> = gValueFactory(
 class _$GListing extends GValue implements GListing {
   static readonly info: GClassInfo = gClass(
     'GListing',
-    { operation: () => GOperation.printed(getListingDetailsDocument, 'Listing') },
+    {
+      operation: () => GOperation.printed(getListingDetailsDocument, 'Listing'),
+      registry: registrySlot.registry,
+    },
     [
       gField(
         'vars',

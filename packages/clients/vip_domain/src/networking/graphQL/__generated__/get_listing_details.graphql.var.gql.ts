@@ -10,6 +10,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
 
 export interface GListingVars extends GValue {
   readonly listingId: string;
@@ -24,7 +25,7 @@ export const GListingVars: GValueFactory<GListingVars, GListingVarsBuilder> = gV
 class _$GListingVars extends GValue implements GListingVars {
   static readonly info: GClassInfo = gClass(
     'GListingVars',
-    {},
+    { registry: registrySlot.registry },
     [gField('listingId', 'listingId', gString, true)],
     (values) => new _$GListingVars(values),
     (source) => new GListingVarsBuilder(source as GListingVars | undefined),

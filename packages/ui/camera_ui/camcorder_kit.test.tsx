@@ -3,7 +3,8 @@ import type { CameraController, CameraDescription, CameraPlatform } from '@platf
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { setErrorLogger } from '@vromix/error_logging';
 import type { PermissionChecker } from '@vromix/permissions';
-import type { NavigatorState } from '@vromix/routing';
+import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { launchCamcorder } from './src/video_recorder.tsx';
 import { makeStockCamcorderKit } from './src/camcorder_kit.ts';
 import { VideoRecorderCountdown } from './src/video_recorder_countdown.ts';
@@ -186,19 +187,40 @@ describe('launching the recorder', () => {
     const permissionChecker = {
       requiresCameraAndMicrophonePermissions: async () => undefined,
     } as unknown as PermissionChecker;
-    const result = await launchCamcorder({ push } as unknown as NavigatorState, {
-      permissionChecker,
-      camera: new FakeCamera(),
-      documents: new MemoryFileSystem(),
-      orientation: {
-        setPreferredOrientations: async () => undefined,
-        deviceOrientation: () => 'portraitUp',
-        onDeviceOrientationChange: () => () => undefined,
-      },
-      supportedOrientations: ['portraitUp'],
-      clock: () => new Date(),
-    });
+    const result = await launchCamcorder(
+      { push } as unknown as NavigatorState,
+      recorderSources(permissionChecker),
+    );
     expect(result).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
   });
+
+  it('ticks at each press of the capture button, then records', async () => {
+    const key = createNavigatorKey('camcorder_launch');
+    render(<Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => null }]} />);
+    const granted = {
+      requiresCameraAndMicrophonePermissions: async (action: () => void) => action(),
+    } as unknown as PermissionChecker;
+    const sources = recorderSources(granted);
+    void launchCamcorder(key.currentState!, sources);
+    fireEvent.click(await screen.findByTestId('Camera.startVideoRecording'));
+    expect(await screen.findByTestId('Camera.pauseVideoRecording')).toBeInTheDocument();
+    expect(sources.haptics.selectionClick).toHaveBeenCalledOnce();
+  });
 });
+
+function recorderSources(permissionChecker: PermissionChecker) {
+  return {
+    permissionChecker,
+    camera: new FakeCamera(),
+    documents: new MemoryFileSystem(),
+    orientation: {
+      setPreferredOrientations: async () => undefined,
+      deviceOrientation: () => 'portraitUp' as const,
+      onDeviceOrientationChange: () => () => undefined,
+    },
+    supportedOrientations: ['portraitUp' as const],
+    clock: () => new Date(),
+    haptics: { selectionClick: vi.fn() },
+  };
+}
