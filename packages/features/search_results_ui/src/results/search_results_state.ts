@@ -340,9 +340,7 @@ export class SearchResultsState implements StateFields {
    */
   get showsListings(): boolean {
     if (this.results.some((row) => 'listing' in row)) return true;
-    return (
-      this.results.length > 0 && (this.zsrpState !== undefined || (this.displayQuery.term ?? '') === '')
-    );
+    return this.results.length > 0 && (this.zsrpState !== undefined || (this.displayQuery.term ?? '') === '');
   }
 
   withZsrpState(zsrpState: ZsrpState): SearchResultsState {
