@@ -100,6 +100,9 @@ export class TarvoThemeData {
   get successTextTheme(): TarvoTextTheme {
     return textThemeOf(this.importance.success);
   }
+  get warningTextTheme(): TarvoTextTheme {
+    return textThemeOf(this.importance.warning);
+  }
   get inverseTextTheme(): TarvoTextTheme {
     return textThemeOf(this.foregrounds.inverse);
   }
