@@ -383,9 +383,8 @@ describe('the order fragments read on their own', () => {
     ['an integer amount', { amount: { value: 12, currency: 'USD' } }, 12],
     ['a negative balance, kept for the order mapping', { balanceTotal: { value: -5 } }, -5],
   ])('reads %s as a double', (_, json, value) => {
-    const written = JSON.stringify(
-      read(json.hasOwnProperty('amount') ? 'GOrderTotalData' : 'GpaymentsData', json).toJson(),
-    );
+    const type = 'amount' in json ? 'GOrderTotalData' : 'GpaymentsData';
+    expect(JSON.stringify(read(type, json).toJson())).toContain(`"value":${value}`);
   });
 
   it.each<[string, object]>([
