@@ -175,6 +175,14 @@ describe('a listing gallery and a seller profile', () => {
       const all = page.getByTestId('view_all_listings');
       await all.getByTestId('vehicle_card_large_title').first().waitFor({ timeout: 20_000 });
       expect(await all.getByTestId('vehicle_card_large_title').count()).toBeGreaterThanOrEqual(25);
+      // A card's texts keep their margin: 16 above, 20 to the sides and below.
+      const texts = all.getByTestId('listing_content').first().locator('button').first();
+      expect(
+        await texts.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+        }),
+      ).toEqual(['16px', '20px', '20px', '20px']);
       await all.getByTestId('loading_next_page').waitFor();
       await saveScreenshot(page, `profile-view-all-${name}`);
     },

@@ -73,9 +73,9 @@ describe('the information sheet after a bid or an offer', () => {
     expect(rows()).toEqual(expected);
   });
 
-  it('draws a single feature as the top row, and the delivery feature with its subtitle', () => {
+  it('closes the box around a single feature, and draws the delivery feature with its subtitle', () => {
     infoSheet([QuarvelFeatureNonDeposit.transport], false);
-    expect(rows()).toEqual([['Choose delivery optionsOptional', 'top']]);
+    expect(rows()).toEqual([['Choose delivery optionsOptional', 'only']]);
   });
 
   it('names each feature in Spanish for a Spanish reader', () => {

@@ -210,16 +210,18 @@ const rowOf = (texts: SecureCheckoutTexts, prop: object): ValuePropDisplay | und
 const detailOf = (texts: SecureCheckoutTexts, prop: object): string | undefined =>
   featureOf(texts, prop)?.texts.detail;
 
-type RowPosition = 'top' | 'middle' | 'bottom';
+type RowPosition = 'top' | 'middle' | 'bottom' | 'only';
 
 /**
  * Where each row sits in the stacked box: the first on top, the last at the bottom unless the protection
- * row follows it. A member without a row still counts.
+ * row follows it; a lone row closes the box on all four sides. A member without a row still counts.
  */
 export function rowPositions(count: number, isQorvEligible: boolean): RowPosition[] {
-  return Array.from({ length: count }, (_, index) =>
-    index === 0 ? 'top' : index === count - 1 && !isQorvEligible ? 'bottom' : 'middle',
-  );
+  return Array.from({ length: count }, (_, index) => {
+    const last = index === count - 1 && !isQorvEligible;
+    if (index === 0) return last ? 'only' : 'top';
+    return last ? 'bottom' : 'middle';
+  });
 }
 
 function ValuePropRow({

@@ -36,40 +36,50 @@ export function CategorySelection() {
       ? []
       : modelOptions(state.models, state.selectedMake, texts.categoryModelWord);
   return (
-    <Stack gap="s" testId="CategorySelection">
+    <div className="syi-category" data-testid="CategorySelection">
       <Text variant="titleSmall" as="h2">
         {texts.listingCategory}
       </Text>
-      <PickerField<string>
-        testId="CategorySelection.make"
-        label={texts.categoryMakeLabel}
-        unspecifiedLabel={texts.categoryMakeHint}
-        labelFor={(make) => make}
-        options={makeOptions(state.makes)}
-        value={state.selectedMake}
-        labelStyle={theme.primaryTextTheme.torqlin.body.regular}
-        padding={{}}
-        onChanged={(make) => cubit.selectMake(make)}
-      />
-      {state.selectedMake === undefined ? <FieldMessage>{texts.categoryMakeMissing}</FieldMessage> : null}
+      <div className="syi-category-picker">
+        <PickerField<string>
+          testId="CategorySelection.make"
+          label={texts.categoryMakeLabel}
+          unspecifiedLabel={texts.categoryMakeHint}
+          labelFor={(make) => make}
+          options={makeOptions(state.makes)}
+          value={state.selectedMake}
+          labelStyle={theme.primaryTextTheme.torqlin.body.regular}
+          padding={{}}
+          onChanged={(make) => cubit.selectMake(make)}
+        />
+      </div>
+      {state.selectedMake === undefined ? (
+        <div className="syi-category-prompt">
+          <FieldMessage>{texts.categoryMakeMissing}</FieldMessage>
+        </div>
+      ) : null}
       {models.length === 0 ? null : (
         <>
-          <PickerField<string>
-            testId="CategorySelection.model"
-            label={texts.categoryModelLabel}
-            unspecifiedLabel={texts.categoryModelHint}
-            labelFor={(name) => models.find((option) => option.name === name)?.shown}
-            options={models.map((option) => option.name)}
-            value={state.selectedModel}
-            labelStyle={theme.primaryTextTheme.torqlin.body.regular}
-            padding={{}}
-            onChanged={(model) => cubit.selectModel(model)}
-          />
+          <div className="syi-category-picker syi-category-picker--model">
+            <PickerField<string>
+              testId="CategorySelection.model"
+              label={texts.categoryModelLabel}
+              unspecifiedLabel={texts.categoryModelHint}
+              labelFor={(name) => models.find((option) => option.name === name)?.shown}
+              options={models.map((option) => option.name)}
+              value={state.selectedModel}
+              labelStyle={theme.primaryTextTheme.torqlin.body.regular}
+              padding={{}}
+              onChanged={(model) => cubit.selectModel(model)}
+            />
+          </div>
           {state.selectedModel === undefined ? (
-            <FieldMessage>{texts.categoryModelMissing}</FieldMessage>
+            <div className="syi-category-prompt">
+              <FieldMessage>{texts.categoryModelMissing}</FieldMessage>
+            </div>
           ) : null}
         </>
       )}
-    </Stack>
+    </div>
   );
 }

@@ -27,7 +27,7 @@ export function VideoTile({ video }: { readonly video: Video }) {
       : { filename: video.thumbnailFilename, pendingWriteToFileSystem: false };
   const filename = video.filename;
   return (
-    <Stack gap="m" testId="ManageVideo.video">
+    <Stack gap="l" testId="ManageVideo.video">
       <SpokeDivider />
       <Text variant="bodyBold">
         {texts.videos}

@@ -2,13 +2,22 @@ import { useState, type KeyboardEvent } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import type { PriceType } from '@vromix/syi_model';
-import { FailedToLoad, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
+import {
+  FailedToLoad,
+  Text,
+  ThreeBounce,
+  VromixIcon,
+  VromixIconData,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
 import { SellerVolumeType, type Package, type Packages } from '@vromix/vubo_client';
 import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { useRemoteConfigData } from '@vromix/remote_config';
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { featureRows, fieldsAgainstPackage, unavailableSentence } from './package_features.ts';
+
+const unavailableIcon = new VromixIconData('icons/info/default.svg', 12);
 
 /** A package priced below its price before a discount. */
 export const isDiscounted = (option: Package): boolean =>
@@ -262,12 +271,19 @@ function PackageDetails({
   readonly against: ReadonlySet<AnyDraftField>;
 }) {
   const texts = useSyiUiTexts();
+  const theme = useTarvoTheme();
   return (
     <div className="syi-package-details" data-testid="PricePackageTypePicker.packageSubtitleKey">
       {against.size === 0 ? null : (
-        <Text variant="caption" tone="attention" testId="PricePackageTypePicker.packageErrorMessageKey">
-          {unavailableSentence(texts, against, option)}
-        </Text>
+        <span className="syi-package-unavailable">
+          {/* The mark stands in a box one line of the sentence high, whatever the text size. */}
+          <span className="syi-package-unavailable-mark" aria-hidden="true">
+            <VromixIcon icon={unavailableIcon} color={theme.importance.critical} />
+          </span>
+          <Text variant="subtitle" tone="attention" testId="PricePackageTypePicker.packageErrorMessageKey">
+            {unavailableSentence(texts, against, option)}
+          </Text>
+        </span>
       )}
       <ul className="syi-package-features">
         {featureRows(texts, option).map((row) => {

@@ -96,6 +96,13 @@ const glyphs = {
       <circle cx="12" cy="17" r="0.6" fill="currentColor" />
     </>
   ),
+  helpOutline: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.6 9.4a2.5 2.5 0 1 1 3.4 2.3c-.6.3-1 .8-1 1.5v.6" />
+      <circle cx="12" cy="16.8" r="0.6" fill="currentColor" />
+    </>
+  ),
   info: (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -510,6 +517,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/bug/default.svg', { drawing: glyphs.bug }],
   ['icons/copy/default.svg', { drawing: glyphs.copy }],
   ['icons/info/default.svg', { drawing: glyphs.info }],
+  ['icons/help/outline/default.svg', { drawing: glyphs.helpOutline }],
   ['icons/person/default.svg', { drawing: glyphs.person }],
   ['icons/phone/default.svg', { drawing: glyphs.phone }],
   ['icons/receipt/default.svg', { drawing: glyphs.receipt }],
@@ -526,6 +534,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/arrow/right/default.svg', { drawing: glyphs.back, rotate: 180 }],
   ['icons/arrow/link_out/tiny.svg', { drawing: glyphs.linkOut }],
   ['icons/edit/small.svg', { drawing: glyphs.edit }],
+  ['icons/settings.svg', { drawing: glyphs.gear }],
   ['icons/heart/default.svg', { drawing: glyphs.heart }],
   ['icons/car_small.svg', { drawing: glyphs.car }],
   ['icons/moto_small.svg', { drawing: glyphs.motorcycle }],
@@ -536,6 +545,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/add/default.svg', { drawing: glyphs.add }],
   ['icons/tire.svg', { drawing: glyphs.tire }],
   ['icons/all_season.svg', { drawing: glyphs.tire }],
+  ['images/install_tire_video_icon.png', { drawing: glyphs.tire }],
   ['icons/play/filled/large.svg', { drawing: glyphs.play }],
   ['icons/play/default.svg', { drawing: glyphs.play }],
   ['icons/pause/default.svg', { drawing: glyphs.pause }],
