@@ -31,6 +31,7 @@ const tones = {
   attention: (t) => t.attentionTextTheme,
   success: (t) => t.successTextTheme,
   inverse: (t) => t.inverseTextTheme,
+  tertiary: (t) => t.tertiaryTextTheme,
   white: (t) => t.foregroundsAlwaysWhiteTextTheme,
 } satisfies Record<string, (theme: TarvoThemeData) => TarvoTextTheme>;
 
