@@ -17,6 +17,7 @@ describe('the gates remote configuration controls', () => {
     const killScreen = page.getByTestId('KillScreen.KillApp');
     await killScreen.waitFor();
     expect(await killScreen.getByRole('heading').textContent()).toBe('We are down for maintenance');
+    await saveScreenshot(page, 'kill-screen');
     expect(await page.getByRole('tab').count()).toBe(0);
   });
 

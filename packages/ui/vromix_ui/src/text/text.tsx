@@ -32,6 +32,7 @@ const tones = {
   success: (t) => t.successTextTheme,
   warning: (t) => t.warningTextTheme,
   inverse: (t) => t.inverseTextTheme,
+  tertiary: (t) => t.tertiaryTextTheme,
   white: (t) => t.foregroundsAlwaysWhiteTextTheme,
 } satisfies Record<string, (theme: TarvoThemeData) => TarvoTextTheme>;
 

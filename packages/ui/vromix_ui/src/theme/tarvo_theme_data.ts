@@ -103,6 +103,10 @@ export class TarvoThemeData {
   get warningTextTheme(): TarvoTextTheme {
     return textThemeOf(this.importance.warning);
   }
+  /** Text on a pale fill that keeps its look in the dark theme too, where this is the near-black tertiary ink. */
+  get tertiaryTextTheme(): TarvoTextTheme {
+    return textThemeOf(this.foregrounds.tertiary);
+  }
   get inverseTextTheme(): TarvoTextTheme {
     return textThemeOf(this.foregrounds.inverse);
   }
