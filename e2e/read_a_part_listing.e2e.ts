@@ -46,6 +46,10 @@ describe('reading a part listing', () => {
     await sheet.waitFor();
     const before = await sheet.locator('[role="listitem"]').count();
     expect(before).toBeGreaterThan(0);
+    // Each vehicle's lines stand 20 in from its edges, 8 apart.
+    const block = sheet.getByTestId('fitment_table_vehicle').first();
+    expect(await block.evaluate((element) => getComputedStyle(element).padding)).toBe('20px');
+    await saveScreenshot(page, 'part-listing-fitment-table-vehicles');
     await sheet
       .locator('input[data-testid="fitment_search_field"], [data-testid="fitment_search_field"] input')
       .first()

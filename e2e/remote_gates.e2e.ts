@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import packageJson from '../package.json' with { type: 'json' };
 import { useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
 
 describe('the gates remote configuration controls', () => {
   const app = useApp();
@@ -16,6 +17,7 @@ describe('the gates remote configuration controls', () => {
     const killScreen = page.getByTestId('KillScreen.KillApp');
     await killScreen.waitFor();
     expect(await killScreen.getByRole('heading').textContent()).toBe('We are down for maintenance');
+    await saveScreenshot(page, 'kill-screen');
     expect(await page.getByRole('tab').count()).toBe(0);
   });
 
@@ -89,6 +91,7 @@ describe('the gates remote configuration controls', () => {
     const sheet = page.getByTestId('UpgradeModal.Nudge');
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain('Your Vubo Vromix app is out of date!');
+    await saveScreenshot(page, 'upgrade-nudge');
     await page.getByText('Remind me later').click();
     await sheet.waitFor({ state: 'detached' });
     // The check loads its code once the app is drawn and decides on the configuration fetched at the start

@@ -13,7 +13,9 @@ import { useTiresTexts } from '../l10n/index.ts';
 import './tire_info_modal.css';
 
 const checkIcon = new VromixIconData('icons/confirmation/filled/small.svg', 16);
-const playIcon = new VromixIconData('icons/play/filled/large.svg', 48);
+const playIcon = new VromixIconData('icons/play/filled/large.svg', 60);
+// As high as the card, at its right edge.
+const videoPicture = new VromixIconData('images/install_tire_video_icon.png', 178);
 
 /** What the tire information views need to open the installation video, as the destination table has it. */
 export type TireInstallationVideoNavigation = Pick<AppDestinations, 'goToTireInstallInfoVideo'>;
@@ -93,6 +95,9 @@ export function TireInstallVideoCard({
           </span>
         </span>
       </TextScaleFactorLimit>
+      <span className="tire-info__video-picture" aria-hidden="true">
+        <VromixIcon icon={videoPicture} />
+      </span>
     </button>
   );
 }

@@ -21,7 +21,7 @@ import { yearMakeModel } from './question_context.ts';
 
 const vehicleIcon = new VromixIconData('icons/car.svg');
 const motorcycleIcon = new VromixIconData('icons/moto.svg');
-const adviceIcon = new VromixIconData('icons/info/default.svg');
+const adviceIcon = new VromixIconData('icons/help/outline/default.svg');
 
 /** Questions with the latest line first; questions of one moment keep the service's order. */
 function byLatestLine(questions: readonly ConversationSummary[]): ConversationSummary[] {

@@ -6,7 +6,7 @@ import { VehicleDetailsSearchBar } from './vehicle_details_search_bar.tsx';
 import { VehicleOptionsBottomSheet } from './vehicle_options_sheet.tsx';
 import { GarageVehicleScope, useVehicleScope } from './vehicle_scope.tsx';
 
-const settingsIcon = new VromixIconData('icons/edit/small.svg', 24);
+const settingsIcon = new VromixIconData('icons/settings.svg', 24);
 const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
 
 /** The bar's search appears from three quarters collapsed, and only takes taps once fully collapsed. */

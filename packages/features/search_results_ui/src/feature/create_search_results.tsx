@@ -211,7 +211,9 @@ export function createSearchResults({
           refine.makeRefineBloc(initialQuery, refineContextOf(context)),
         pageRetriever,
       );
-      void firstState(bloc, (state) => state.results.length > 0).then(() =>
+      // A page that found nothing offers other categories' listings instead: loaded beside their
+      // requests and pictures, what a tap needs held them up.
+      void firstState(bloc, (state) => state.showsListings).then(() =>
         afterNextPaint(() => {
           preloadItemPageOpening();
           dependencies.preloadItemPage();

@@ -3,6 +3,7 @@ import { Loadable, VuboCategoryId } from '@vromix/entities';
 import { SearchQuery, VehicleFitment } from '@vromix/search';
 import { RewritePolicy } from '@vromix/search_domain';
 import { SearchContext } from './search_context.ts';
+import type { ResultViewModel } from './result_view_models.ts';
 import { FitmentState, Optional, SearchResultsState } from './search_results_state.ts';
 
 const query = SearchQuery.create((builder) => {
@@ -60,5 +61,27 @@ describe('the results state', () => {
     const state = initial();
     expect(state.copyWith({ categoryStatistics: new Map([[6030, 3]]) }).equals(state)).toBe(true);
     expect(state.hideKeywordCorrectionNudge()).toBe(state);
+  });
+});
+
+describe('whether a page shows listings to open', () => {
+  // Stand-ins of a listing's card and of the row that says nothing was found.
+  const card = { listing: {} } as unknown as ResultViewModel;
+  const nothingFound = { kind: 'zero_results' } as unknown as ResultViewModel;
+  const withoutWords = query.rebuild((builder) => (builder.term = undefined));
+  it.each([
+    ['no rows yet', [], undefined, query, false],
+    ['a card', [card], undefined, query, true],
+    ['nothing found, the other categories on their way', [nothingFound], undefined, query, false],
+    ['nothing found, the other categories come', [nothingFound], Loadable.loaded([]), query, true],
+    ['nothing found, the other categories failed', [nothingFound], Loadable.error, query, true],
+    ['nothing found without words, none looked for', [nothingFound], undefined, withoutWords, true],
+  ] as const)('%s: %s', (_, results, zsrp, displayQuery, shows) => {
+    const state = initial().copyWith({
+      results,
+      displayQuery,
+      zsrpState: zsrp === undefined ? Optional.none : Optional.of(zsrp),
+    });
+    expect(state.showsListings).toBe(shows);
   });
 });

@@ -334,6 +334,15 @@ export class SearchResultsState implements StateFields {
     });
   }
 
+  /**
+   * Whether the page shows listings a user can open: its results, or, for a page that found none, the
+   * other categories' listings in their place once they have come (or failed, or none are looked for).
+   */
+  get showsListings(): boolean {
+    if (this.results.some((row) => 'listing' in row)) return true;
+    return this.results.length > 0 && (this.zsrpState !== undefined || (this.displayQuery.term ?? '') === '');
+  }
+
   withZsrpState(zsrpState: ZsrpState): SearchResultsState {
     return this.copyWith({ zsrpState: Optional.of(zsrpState) });
   }

@@ -3,8 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { BehaviorSubject } from 'rxjs';
 import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
-import { VuboCategories, type CategoriesController, type VuboCategoryState } from '@vromix/categories';
-import { GarageVehicleSpecs, Loadable, VuboCategory, VuboCategoryId } from '@vromix/entities';
+import {
+  RemoteCategoryResolver,
+  VuboCategories,
+  type CategoriesController,
+  type VuboCategoryState,
+} from '@vromix/categories';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
+import {
+  GarageVehicleSpecs,
+  ListingId,
+  ListingSummary,
+  Loadable,
+  VuboCategory,
+  VuboCategoryId,
+  YxoImageUrl,
+} from '@vromix/entities';
+import { CategorizedSummaryResult } from '../data/zsrp_category_suggestor.ts';
 import {
   GarageVehicleInfo,
   MyGarage,
@@ -65,8 +81,11 @@ function renderPage(zsrpState: ZsrpState, garage?: MyGarageDependencies, fitment
     add,
     searchSessionId: 's',
   } as Partial<SearchBloc> as SearchBloc;
-  render(
-    <SearchResultsDependencies dependencies={{} as SearchResultsPageDependencies}>
+  const dependencies = {
+    categoryResolver: new RemoteCategoryResolver(new FakeRemoteConfigData()),
+  } as Partial<SearchResultsPageDependencies> as SearchResultsPageDependencies;
+  const page = (
+    <SearchResultsDependencies dependencies={dependencies}>
       <VuboCategories controller={controller}>
         <SearchBlocProvider bloc={bloc}>
           <SnackBarMessenger>
@@ -80,7 +99,13 @@ function renderPage(zsrpState: ZsrpState, garage?: MyGarageDependencies, fitment
           </SnackBarMessenger>
         </SearchBlocProvider>
       </VuboCategories>
-    </SearchResultsDependencies>,
+    </SearchResultsDependencies>
+  );
+  render(
+    <Navigator
+      navigatorKey={createNavigatorKey('zero_results')}
+      pages={[{ key: 'srp', name: 'srp', build: () => page }]}
+    />,
   );
   return { add, states };
 }
@@ -101,6 +126,35 @@ describe('the parts zero-results page', () => {
     expect(shown).toBe(false);
     act(() => states.next(states.value.withZsrpState(Loadable.loaded([]))));
     await waitFor(() => expect(shown).toBe(true));
+  });
+
+  it("asks first and at once for the pictures of the first carousel's first cards, the others as they come in sight", async () => {
+    const listings = (category: number) =>
+      Array.from(
+        { length: 3 },
+        (_, index) =>
+          new ListingSummary(new ListingId(`${category}${index}`), `Pads ${category} ${index}`, {
+            imageUrls: [new YxoImageUrl(`https://pics.example/pics/g/${category}${index}/~p59.jpg`)],
+            fixaroPrice: 20 + index,
+          }),
+      );
+    renderPage(
+      Loadable.loaded([
+        new CategorizedSummaryResult(new VuboCategoryId(6028), 'Motorcycle Parts', listings(1)),
+        new CategorizedSummaryResult(new VuboCategoryId(6750), 'Boat Parts', listings(2)),
+      ]),
+    );
+    const pictures = () => [...document.querySelectorAll('[data-testid="zsrp_carousel_content"] img')];
+    await waitFor(() => expect(pictures()).toHaveLength(6));
+    const priorities = pictures().map((picture) => [
+      picture.getAttribute('fetchpriority'),
+      picture.getAttribute('loading'),
+    ]);
+    expect(priorities).toEqual([
+      ['high', 'eager'],
+      ['high', 'eager'],
+      ...Array.from({ length: 4 }, () => [null, 'lazy']),
+    ]);
   });
 
   it('stops the dots of a failed lookup and offers to look again', async () => {

@@ -229,8 +229,8 @@ function ZsrpSuggestions() {
     ),
     loaded: (results) => (
       <div className="srp-zero-results__suggestions">
-        {results.map((result) => (
-          <ZsrpCarousel key={result.categoryId.id} result={result} />
+        {results.map((result, index) => (
+          <ZsrpCarousel key={result.categoryId.id} result={result} leading={index === 0} />
         ))}
       </div>
     ),
@@ -240,8 +240,20 @@ function ZsrpSuggestions() {
 const priceOf = (listing: ListingSummary) =>
   listing.auctionDetails?.currentPrice ?? listing.classifiedsPrice ?? listing.fixaroPrice;
 
-/** One other category's listings, with a way to search there. */
-export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryResult }) {
+/** How many of the first carousel's cards a phone shows whole: their pictures are the page's first. */
+const leadingCards = 2;
+
+/**
+ * One other category's listings, with a way to search there. The first (`leading`) holds the page's first
+ * pictures: asked for at once and first, and waited for by what loads ahead for later screens.
+ */
+export function ZsrpCarousel({
+  result,
+  leading = false,
+}: {
+  readonly result: CategorizedSummaryResult;
+  readonly leading?: boolean;
+}) {
   const texts = useSearchResultsTexts();
   const dependencies = useSearchResultsDependencies();
   const navigator = useNavigator();
@@ -290,7 +302,7 @@ export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryRe
       </Text>
       <CategoryCurrencyFormat categoryId={result.categoryId} resolver={dependencies.categoryResolver}>
         <div className="srp-zsrp-carousel__row">
-          {result.listings.slice(0, zsrpCarouselLength).map((listing) => {
+          {result.listings.slice(0, zsrpCarouselLength).map((listing, index) => {
             const image = listing.imageUrls[0];
             return image === undefined ? (
               <span key={listing.id.itemId} className="srp-zsrp-carousel__gap" />
@@ -301,6 +313,7 @@ export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryRe
                 title={listing.title}
                 price={priceOf(listing)}
                 constraints={{ minWidth: 160, maxWidth: 160 }}
+                priority={leading && index < leadingCards}
                 onTap={() => openListing(listing)}
               />
             );

@@ -9,7 +9,7 @@ export function ConfiguredPromo() {
   const config = useRemoteConfigData();
   const { services } = useSyiFlow();
   // The box keeps its pale green under either theme, so its text stays dark on it.
-  const tone = useTarvoTheme().brightness === 'dark' ? 'inverse' : 'primary';
+  const tone = useTarvoTheme().brightness === 'dark' ? 'tertiary' : 'primary';
   const promotion = new ConfiguredPromotion((key) => config.getString(key));
   const message = promotion.message;
   if (message === undefined) return null;

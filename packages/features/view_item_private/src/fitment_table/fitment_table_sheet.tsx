@@ -108,15 +108,20 @@ export function FitmentSearchField({ onChanged }: { readonly onChanged: (text: s
 function VehicleRow({ vehicle }: { readonly vehicle: FitmentTableVehicleViewModel }) {
   const texts = useVipTexts();
   return (
-    <Stack gap="xs" padding="l">
+    // Three places 8 apart, each kept when empty: without a trim the engine stands 16 below the vehicle.
+    <div className="vip-fitment-vehicle" data-testid="fitment_table_vehicle">
       <RowWithText label={texts.vehicleLabel} value={vehicle.yearMakeModel} />
-      {vehicle.trim !== undefined && vehicle.trim !== '' && (
+      {vehicle.trim !== undefined && vehicle.trim !== '' ? (
         <RowWithText label={texts.trimLabel} value={vehicle.trim} />
+      ) : (
+        <span />
       )}
-      {vehicle.engine !== undefined && vehicle.engine !== '' && (
+      {vehicle.engine !== undefined && vehicle.engine !== '' ? (
         <RowWithText label={texts.engineLabel} value={vehicle.engine} />
+      ) : (
+        <span />
       )}
-    </Stack>
+    </div>
   );
 }
 

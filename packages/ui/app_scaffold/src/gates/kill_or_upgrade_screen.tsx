@@ -22,7 +22,7 @@ function VromixLogo() {
       role="img"
       aria-label="Vubo Vromix"
     >
-      <text x="0" y="23" fontSize="22" fontWeight="700" fill="currentColor">
+      <text x="87.5" y="23" textAnchor="middle" fontSize="22" fontWeight="700" fill="currentColor">
         Vubo Vromix
       </text>
     </svg>

@@ -7,6 +7,7 @@ import {
   BottomSheetHeader,
   PrimaryButton,
   TertiaryButton,
+  Text,
   VromixIcon,
   VromixIconData,
   showBottomSheet,
@@ -95,16 +96,18 @@ function UpgradeSheet({
           </div>
         }
       >
-        <p>{texts.upgradeIntro}</p>
+        <Text as="p">{texts.upgradeIntro}</Text>
         <ul className="vx-upgrade-sheet__bullets">
           {[texts.upgradeNewFeatures, texts.upgradeBugFixes, texts.upgradeSecurityPatches].map((bullet) => (
             <li key={bullet}>
               <VromixIcon icon={tick} />
-              <span>{bullet}</span>
+              <Text>{bullet}</Text>
             </li>
           ))}
         </ul>
-        <p>{texts.upgradeSimple}</p>
+        <div className="vx-upgrade-sheet__closing">
+          <Text as="p">{texts.upgradeSimple}</Text>
+        </div>
       </BottomSheetContainer>
     </div>
   );
