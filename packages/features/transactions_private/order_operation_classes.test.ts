@@ -339,3 +339,68 @@ describe('an answer of the order query', () => {
     ]);
   });
 });
+
+describe('the order fragments read on their own', () => {
+  const read = (type: string, json: object) => serializers.deserialize(type, json) as { toJson(): unknown };
+
+  it.each<[string, object, object]>([
+    ['GOrderTotalData', {}, { __typename: 'OMS_OrderTotal' }],
+    ['GpaymentsData', {}, { __typename: 'OMS_Payments' }],
+    ['GLogisticStepsData', { stepExtension: null, __typename: null }, { __typename: 'OMS_Steps' }],
+    ['GOrderStatesData', { cancelStatus: null, other: 'x' }, { __typename: 'OMS_OrderStates' }],
+    ['GBuyerData', {}, { __typename: 'OMS_Buyer' }],
+    [
+      'GSellerData',
+      { userIdentifier: {} },
+      { __typename: 'OMS_Seller', userIdentifier: { __typename: 'OMS_UserIdentifier' } },
+    ],
+    [
+      'GActionsData',
+      { actionNameEnum: 'NO_SUCH_ACTION' },
+      { __typename: 'OMS_ActionsList', actionNameEnum: 'gUnknownEnumValue' },
+    ],
+    [
+      'GActionsData',
+      { actionNameEnum: 7 },
+      { __typename: 'OMS_ActionsList', actionNameEnum: 'gUnknownEnumValue' },
+    ],
+  ])('%s read from %j writes back %j', (type, json, written) => {
+    expect(read(type, json).toJson()).toEqual(written);
+  });
+
+  it('keeps an empty list apart from a missing one, and a null entry in its place', () => {
+    expect(read('GOrderTotalData', { priceLines: [] }).toJson()).toEqual({
+      __typename: 'OMS_OrderTotal',
+      priceLines: [],
+    });
+    expect(read('GOrderStatesData', { attributes: ['HOLD', null] }).toJson()).toEqual({
+      __typename: 'OMS_OrderStates',
+      attributes: ['HOLD', null],
+    });
+  });
+
+  it.each<[string, object, number]>([
+    ['an integer amount', { amount: { value: 12, currency: 'USD' } }, 12],
+    ['a negative balance, kept for the order mapping', { balanceTotal: { value: -5 } }, -5],
+  ])('reads %s as a double', (_, json, value) => {
+    const type = 'amount' in json ? 'GOrderTotalData' : 'GpaymentsData';
+    expect(JSON.stringify(read(type, json).toJson())).toContain(`"value":${value}`);
+  });
+
+  it.each<[string, object]>([
+    ['a number for a step’s line item id', { lineItemFulfillmentInfo: [{ lineItemId: 5 }] }],
+    [
+      'package contents given as a list',
+      { stepExtension: { shippingStep: { package: [{ packageContents: [{}] }] } } },
+    ],
+  ])('fails on %s', (_, json) => {
+    expect(() => read('GLogisticStepsData', json)).toThrow(/Deserializing to 'GLogisticStepsData' failed/);
+  });
+
+  it('tells a buyer from a seller with the same fields, and actions by their primary flag', () => {
+    const identifier = { userIdentifier: { userName: 'ann' } };
+    expect(read('GBuyerData', identifier)).not.toEqual(read('GSellerData', identifier));
+    const primary = read('GActionsData', { isPrimaryAction: true });
+    expect(primary).not.toEqual(read('GActionsData', {}));
+  });
+});

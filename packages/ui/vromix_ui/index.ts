@@ -171,6 +171,7 @@ export { BarChart, type BarChartProps, type ChartRange } from './src/charts/bar_
 export { ChartData, type RangeBoundsNew } from './src/charts/chart_data.ts';
 export { ChartSlider, type ChartSliderProps } from './src/charts/chart_slider.tsx';
 export { ProgressLine, type ProgressLineProps, type ProgressNode } from './src/progress/progress_line.tsx';
+export { ProgressRing } from './src/progress/progress_ring.tsx';
 export { StepLabelRow } from './src/progress/step_label_row.tsx';
 
 // Text, amount and range fields and the number pad.

@@ -29,7 +29,7 @@ import './elevated_actions.css';
 
 const previousIcon = new VromixIconData('icons/chevrons/left/small.svg', 16);
 const nextIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
-const celebrationIcon = new VromixIconData('icons/confirmation/filled/default.svg', 24);
+const celebrationIcon = new VromixIconData('images/celebration.png', 24);
 
 interface OutbidCard {
   readonly record: UserBiddingData;

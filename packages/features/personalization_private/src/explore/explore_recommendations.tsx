@@ -13,7 +13,14 @@ import {
   type VuboRecommendations,
 } from '@vromix/personalization';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
-import { FailedToLoad, ProgressBar, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
+import {
+  FailedToLoad,
+  ProgressRing,
+  TarvoAppBar,
+  Text,
+  VromixScaffold,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
 import { ExploreRecosBlocImpl, displayTitle, type ExploreRecosDependencies } from './explore_recos_bloc.ts';
 import './explore_recommendations.css';
 
@@ -80,6 +87,7 @@ export function ExploreRecommendations({
   readonly recommendations: Pick<VuboRecommendations, 'onRecommendationTap'>;
 }) {
   const texts = usePersonalizationTexts();
+  const theme = useTarvoTheme();
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   return (
@@ -88,7 +96,16 @@ export function ExploreRecommendations({
       safeAreaBottom
       appBar={<TarvoAppBar title={texts.exploreMore} onBack={() => void navigator.maybePop()} />}
     >
-      {state.kind === 'loading' && <ProgressBar label={texts.exploreMore} />}
+      {state.kind === 'loading' && (
+        <div className="personalization-explore-loading">
+          <ProgressRing
+            color={theme.importance.primary}
+            size={36}
+            strokeWidth={4}
+            label={texts.exploreMore}
+          />
+        </div>
+      )}
       {state.kind === 'failedToLoad' && (
         <FailedToLoad what={texts.recommendations} onRetry={() => bloc.add({ type: 'loadExploreRecos' })} />
       )}

@@ -1,8 +1,8 @@
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useEffect, useRef } from 'react';
-import { ThreeBounce } from '../buttons/three_bounce.tsx';
 import { TextField } from '../inputs/text_field.tsx';
 import { TextScaleFactorLimit } from '../layout/text_scale_factor_limit.tsx';
+import { ProgressRing } from '../progress/progress_ring.tsx';
 import { useVromixUiTexts } from '../locale.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { TextFieldClearButton } from './text_field_clear_button.tsx';
@@ -47,7 +47,12 @@ export function PostalCodeInput({
 
   const suffix = state.checking ? (
     <span data-testid="PostalCodeInput.progress">
-      <ThreeBounce color={theme.foregrounds.secondary} size={20} label={texts.checkingPostalCode} />
+      <ProgressRing
+        color={theme.foregrounds.secondary}
+        size={20}
+        strokeWidth={2}
+        label={texts.checkingPostalCode}
+      />
     </span>
   ) : (
     <span data-testid="PostalCodeInput.clearButtonKey">

@@ -96,6 +96,16 @@ const glyphs = {
       <circle cx="12" cy="17" r="0.6" fill="currentColor" />
     </>
   ),
+  celebration: (
+    <>
+      <path d="M4 20l4.5-11.5 7 7z" strokeLinejoin="round" />
+      <path d="M6.2 14.2l3.6 3.6M7.4 11.2l5.4 5.4" />
+      <path d="M13 4.5l.6 2M17.5 6.5l-1.8 1.2M19.5 11l-2 .4M15 3.5c1.5 1.5 0 3 1.5 4.5" />
+      <circle cx="11" cy="3.5" r="0.7" fill="currentColor" />
+      <circle cx="20" cy="4" r="0.7" fill="currentColor" />
+      <circle cx="20.5" cy="15" r="0.7" fill="currentColor" />
+    </>
+  ),
   helpOutline: (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -455,6 +465,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/paid.svg', { drawing: glyphs.paid, viewBox: '0 0 42 25' }],
   ['icons/tick_small.svg', { drawing: glyphs.tick }],
   ['icons/delete/small.svg', { drawing: glyphs.trash }],
+  ['icons/delete/default.svg', { drawing: glyphs.trash }],
   ['icons/close/default.svg', { drawing: glyphs.close }],
   ['icons/close/small.svg', { drawing: glyphs.close }],
   ['images/large_plus.svg', { drawing: glyphs.add }],
@@ -514,10 +525,12 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/chevrons/down/default.svg', { drawing: glyphs.chevron, rotate: 90 }],
   ['icons/chevrons/down/small.svg', { drawing: glyphs.chevron, rotate: 90 }],
   ['icons/search/default.svg', { drawing: glyphs.search }],
+  ['icons/search/small.svg', { drawing: glyphs.search }],
   ['icons/bug/default.svg', { drawing: glyphs.bug }],
   ['icons/copy/default.svg', { drawing: glyphs.copy }],
   ['icons/info/default.svg', { drawing: glyphs.info }],
   ['icons/help/outline/default.svg', { drawing: glyphs.helpOutline }],
+  ['images/celebration.png', { drawing: glyphs.celebration }],
   ['icons/person/default.svg', { drawing: glyphs.person }],
   ['icons/phone/default.svg', { drawing: glyphs.phone }],
   ['icons/receipt/default.svg', { drawing: glyphs.receipt }],
