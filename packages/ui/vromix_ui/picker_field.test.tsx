@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PickerField, TarvoThemeProvider, type PickerFieldProps } from './index.ts';
+import { textSizeCss } from './src/theme/type_ramp.ts';
 
 interface Radius {
   readonly miles: number;
@@ -37,6 +38,8 @@ describe('PickerField', () => {
     ).toEqual(['10 mi', '50 mi', '100 mi']);
     expect(shown()).toBe('50 mi');
     expect(screen.getByTestId('picker-option-text-100 mi')).toBeInTheDocument();
+    // 13 at the default text size, and larger with the reader's setting.
+    expect(select.style.fontSize).toBe(textSizeCss(13));
     fireEvent.change(select, { target: { value: '2' } });
     expect(onChanged).toHaveBeenCalledWith(radii[2]);
   });

@@ -1,4 +1,14 @@
-import { SecondaryButton, Stack, TarvoFadeInImage, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
+import {
+  ModeIndependentColors,
+  SecondaryButton,
+  Stack,
+  TarvoFadeInImage,
+  TarvoThemeProvider,
+  Text,
+  VromixIcon,
+  VromixIconData,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
 import { useMyGaragePrivateTexts } from '../../l10n/index.ts';
 import { rideTypesText } from '../views/ride_types.tsx';
 import type { GarageVehicleState } from './garage_vehicle_bloc.ts';
@@ -6,6 +16,8 @@ import { ThumbnailStrip } from './thumbnail_strip.tsx';
 import { VehicleDetailsSearchBar } from './vehicle_details_search_bar.tsx';
 import { useVehicleEditOpeners } from './vehicle_edit_openers.ts';
 import { useVehicleScope } from './vehicle_scope.tsx';
+
+const editIcon = new VromixIconData('icons/edit/small.svg', 16);
 
 /** The photo header's sizes on this device: a tablet's shorter side is 600 or more. */
 export function photosHeaderSizes(
@@ -58,46 +70,14 @@ export function PhotosHeader({ state }: { readonly state: GarageVehicleState }) 
                   : rideTypesText(texts, vehicleData.rideTypes)}
               </Text>
             </button>
-            <button
-              type="button"
-              className="garage-panel-line"
-              data-testid="mileage"
-              onClick={() => openers.editOdometer(mileage)}
-            >
-              <Stack gap="xxs">
-                <Text variant="titleSmall" tone="white">
-                  {mileage === undefined
-                    ? texts.addMileage
-                    : `${new Intl.NumberFormat().format(mileage)} ${texts.mileageUnit}`}
-                </Text>
-                {mileageViewModel.recordedAt !== undefined && (
-                  <Text variant="caption" tone="white">
-                    {new Intl.DateTimeFormat(undefined, {
-                      month: 'long',
-                      day: '2-digit',
-                      year: 'numeric',
-                    }).format(mileageViewModel.recordedAt)}
-                  </Text>
-                )}
-              </Stack>
-            </button>
-            {estimate !== undefined && estimate.readingIsOld && (
-              <button
-                type="button"
-                className="garage-panel-line"
-                data-testid="estimated_mileage"
-                onClick={() => openers.editOdometer(estimate.estimatedMileage)}
-              >
-                <Stack gap="xxs">
-                  <Text variant="titleSmall" tone="white">
-                    {`${new Intl.NumberFormat().format(estimate.estimatedMileage)} ${texts.mileageUnit}`}
-                  </Text>
-                  <Text variant="caption" tone="white">
-                    {texts.estimatedMileage}
-                  </Text>
-                </Stack>
-              </button>
-            )}
+            <MileageSummary
+              mileage={mileage}
+              recordedAt={mileageViewModel.recordedAt}
+              estimated={
+                estimate !== undefined && estimate.readingIsOld ? estimate.estimatedMileage : undefined
+              }
+              onEdit={openers.editOdometer}
+            />
             <Stack direction="row" justify="between" align="center" gap="s">
               <ThumbnailStrip paths={vehicleData.localPhotoPaths} showEdit={showEdit} />
               {vehicleData.localPhotoPaths.length > 0 && (
@@ -113,6 +93,78 @@ export function PhotosHeader({ state }: { readonly state: GarageVehicleState }) 
           </Stack>
         </TarvoThemeProvider>
       </div>
+    </div>
+  );
+}
+
+/**
+ * The recorded mileage with its date, and beside it, when that reading is old or missing, the estimate in
+ * the warning colour; each opens the odometer entry.
+ */
+function MileageSummary({
+  mileage,
+  recordedAt,
+  estimated,
+  onEdit,
+}: {
+  readonly mileage: number | undefined;
+  readonly recordedAt: Date | undefined;
+  readonly estimated: number | undefined;
+  readonly onEdit: (mileage: number | undefined) => void;
+}) {
+  const texts = useMyGaragePrivateTexts().details;
+  const theme = useTarvoTheme();
+  const miles = (value: number) => `${new Intl.NumberFormat().format(value)} ${texts.mileageUnit}`;
+  return (
+    <div className="garage-mileage-row">
+      <button
+        type="button"
+        className="garage-panel-line"
+        data-testid="mileage"
+        onClick={() => onEdit(mileage)}
+      >
+        <Stack gap="xxs">
+          <span className="garage-mileage-value">
+            <Text variant="titleSmall" tone="white">
+              {mileage === undefined ? texts.addMileage : miles(mileage)}
+            </Text>
+            {estimated === undefined && <VromixIcon icon={editIcon} color={ModeIndependentColors.white} />}
+          </span>
+          {recordedAt !== undefined && (
+            <span className="garage-mileage-caption">
+              <Text variant="caption" tone="white">
+                {new Intl.DateTimeFormat(undefined, {
+                  month: 'long',
+                  day: '2-digit',
+                  year: 'numeric',
+                }).format(recordedAt)}
+              </Text>
+            </span>
+          )}
+        </Stack>
+      </button>
+      {estimated !== undefined && (
+        <button
+          type="button"
+          className="garage-panel-line"
+          data-testid="estimated_mileage"
+          onClick={() => onEdit(estimated)}
+        >
+          <Stack gap="xxs">
+            <span className="garage-mileage-value">
+              <Text variant="titleSmall" tone="warning">
+                {miles(estimated)}
+              </Text>
+              <VromixIcon icon={editIcon} color={theme.importance.warning} />
+            </span>
+            <span className="garage-mileage-caption">
+              <Text variant="caption" tone="white">
+                {texts.estimatedMileage}
+              </Text>
+            </span>
+          </Stack>
+        </button>
+      )}
     </div>
   );
 }

@@ -48,10 +48,11 @@ export function PickerField<T>({
   const id = useId();
   const textOf = (option: T) => labelFor(option) ?? unspecifiedLabel ?? '';
   const chosen = value === undefined ? -1 : options.indexOf(value);
-  const entryStyle: CSSProperties = {
-    ...textStyleCss(theme.primaryTextTheme.torqlin.body.regular),
+  // 13 at the default text size, following the reader's setting like every text of the ramp.
+  const entryStyle: CSSProperties = textStyleCss({
+    ...theme.primaryTextTheme.torqlin.body.regular,
     fontSize: 13,
-  };
+  });
   const hint = chosen < 0;
   return (
     <div style={{ padding: insetsCss(padding) }} data-testid={testId}>

@@ -30,6 +30,7 @@ const tones = {
   link: (t) => t.linkTextTheme,
   attention: (t) => t.attentionTextTheme,
   success: (t) => t.successTextTheme,
+  warning: (t) => t.warningTextTheme,
   inverse: (t) => t.inverseTextTheme,
   tertiary: (t) => t.tertiaryTextTheme,
   white: (t) => t.foregroundsAlwaysWhiteTextTheme,

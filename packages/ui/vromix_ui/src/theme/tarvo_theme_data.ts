@@ -100,6 +100,9 @@ export class TarvoThemeData {
   get successTextTheme(): TarvoTextTheme {
     return textThemeOf(this.importance.success);
   }
+  get warningTextTheme(): TarvoTextTheme {
+    return textThemeOf(this.importance.warning);
+  }
   /** Text on a pale fill that keeps its look in the dark theme too, where this is the near-black tertiary ink. */
   get tertiaryTextTheme(): TarvoTextTheme {
     return textThemeOf(this.foregrounds.tertiary);
