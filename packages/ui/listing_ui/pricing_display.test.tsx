@@ -184,7 +184,7 @@ describe('the large layout', () => {
 
   it.each<[string, ListingSummaryOptions, boolean]>([
     ['a fixed price', { buyingFormats: ListingBuyingFormat.fixaroOnly, fixaroPrice: 25 }, true],
-    ['a classified', { buyingFormats: ListingBuyingFormat.classifiedOnly, classifiedPrice: 18999 }, true],
+    ['a classified', { buyingFormats: ListingBuyingFormat.classifiedOnly, classifiedsPrice: 18999 }, true],
     [
       'an auction',
       {
