@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueCell } from '@vromix/data_retriever';
+import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo } from '@vromix/my_garage';
 import { Navigator, createNavigatorKey, type NavigatorKey } from '@vromix/routing';
@@ -133,6 +133,44 @@ function pickerHost() {
   } as unknown as GarageSheetsDependencies;
   return { key, dependencies };
 }
+
+describe('the garage picker over a garage that could not be read', () => {
+  it('says so with "Retry" above the ways to add, and shows the vehicles once the garage answers', async () => {
+    const changes = new RevisionCubit('garage_fixture');
+    const garage = {
+      garageVehicles: [] as readonly GarageVehicleInfo[],
+      loadFailed: true,
+      refresh: vi.fn(),
+      changes,
+    };
+    const dependencies = {
+      garage,
+      isLoggedIn: new ValueCell(true),
+      isAddByPlateOrVinEnabled: () => false,
+    } as unknown as GarageSheetsDependencies;
+    render(
+      <LocaleContext value="en">
+        <GarageSheetsContext value={dependencies}>
+          <GarageBottomSheetContainer from="test" currentlySelectedVehicle={undefined} onClose={vi.fn()} />
+        </GarageSheetsContext>
+      </LocaleContext>,
+    );
+    const failure = await screen.findByTestId('garage_picker_failed');
+    expect(failure.textContent).toContain("We couldn't load your garage.");
+    expect(screen.queryByTestId('garage_picker_empty')).toBeNull();
+    fireEvent.click(
+      within(failure).getByTestId('InlineErrorMessage.retry').querySelector('button') ??
+        within(failure).getByTestId('InlineErrorMessage.retry'),
+    );
+    expect(garage.refresh).toHaveBeenCalledOnce();
+
+    garage.garageVehicles = plainGarage;
+    garage.loadFailed = false;
+    act(() => changes.changed());
+    await screen.findByTestId('garage_picker_vehicles');
+    expect(screen.queryByTestId('garage_picker_failed')).toBeNull();
+  });
+});
 
 describe('opening the garage picker', () => {
   it.each([

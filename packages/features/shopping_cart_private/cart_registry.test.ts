@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GNoSerializerError, gClass } from '@vromix/gql_runtime';
+import { GNoSerializerError, gClass, gStandardSerializers } from '@vromix/gql_runtime';
 import { serializers } from './__generated__/serializers.gql.ts';
 import { GplenkAddItemInput, GplenkUpdateInput } from './__generated__/schema.gql.ts';
 import { GCartData, GPlenkUpdatesItemsData } from './src/graphql/__generated__/cart.graphql.data.gql.ts';
@@ -106,6 +106,25 @@ describe('the cart registry', () => {
     expect(withNull.plenkGetItems?.cart?.cartNotifications?.[0]).toBeNull();
     const updated = GPlenkUpdatesItemsData.fromJson({ plenkUpdateItems: null });
     expect(updated.plenkUpdateItems).toBeNull();
+  });
+
+  it('refuses a value whose nested class or list type it lacks, naming the type', () => {
+    const root = gStandardSerializers().toBuilder().add(GCartData.serializer).build();
+    const json = { plenkGetItems: { cart: { webCheckoutUrl: 'https://checkout' } } };
+    expect(() => root.deserializeValue(GCartData.serializer.info, json)).toThrow(
+      "No serializer for 'GCartData_plenkGetItems'",
+    );
+    const withoutLists = gStandardSerializers()
+      .toBuilder()
+      .addAll(
+        serializers.wireNames
+          .filter((name) => name.startsWith('G'))
+          .map((name) => serializers.serializerFor(name)),
+      )
+      .build();
+    expect(() => withoutLists.deserializeValue(GCartData.serializer.info, json)).toThrow(
+      "No serializer for 'List<GCartData_plenkGetItems_cart_cartNotifications?>'",
+    );
   });
 
   it('refuses a class of another package, naming it', () => {

@@ -78,6 +78,14 @@ describe("a vehicle's card in Purchases", () => {
       ).toEqual(steps);
     },
   );
+
+  it('draws the gallery mark on the panel of a vehicle bought without a picture', async () => {
+    render(
+      <PurchaseHistoryScreen createBloc={() => purchases('funded')} signIn={() => {}} onBack={() => {}} />,
+    );
+    const panel = await screen.findByTestId('vehicle_purchase_no_picture');
+    expect(panel.querySelector('svg')?.dataset['asset']).toBe('images/gallery_dark.png');
+  });
 });
 
 describe('Purchases opened again', () => {

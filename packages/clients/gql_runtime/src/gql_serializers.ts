@@ -327,20 +327,70 @@ export class GSerializers {
 
   /** A generated value written with its class as the declared type; a class of another package fails. */
   serializeValue(value: GValueShape): GJsonObject {
-    return this.#afterSerialize(this.#classSerializer(value.$info.name).serialize(value)) as GJsonObject;
+    const serializer = this.#classSerializer(value.$info);
+    return this.#afterSerialize(serializer.serialize(value)) as GJsonObject;
   }
 
   /** A JSON object read as the class `info`; a class of another package fails. */
   deserializeValue(info: GClassInfo, json: unknown): unknown {
-    return this.#classSerializer(info.name).deserialize(this.#beforeDeserialize(json));
+    return this.#classSerializer(info).deserialize(this.#beforeDeserialize(json));
   }
 
-  #classSerializer(type: string): {
+  /** The classes whose every field type this registry was found to hold. */
+  readonly #held = new WeakSet<GClassInfo>();
+
+  /**
+   * Fails, naming the type, unless the registry holds what a value of `root` may carry: the
+   * serializer of every nested class, enum, scalar and union, and the factory of every list type.
+   * Checked once per class; writing and reading then run on the classes' compiled steps.
+   */
+  #checkHolds(root: GClassInfo): void {
+    if (this.#held.has(root)) return;
+    const { byType, byWireName, listFactories } = this.#get();
+    const seen = new Set<GClassInfo>();
+    const need = (found: boolean, type: string) => {
+      if (!found) throw new GNoSerializerError(type);
+    };
+    const visitClass = (info: GClassInfo) => {
+      if (seen.has(info) || this.#held.has(info)) return;
+      seen.add(info);
+      need(byType.has(info.name), info.name);
+      for (const field of info.fields) visitType(field.type);
+    };
+    const visitType = (type: GFieldType): void => {
+      switch (type.kind) {
+        case 'scalar':
+          return;
+        case 'enum':
+          return need(byType.has(type.enumType.name), type.enumType.name);
+        case 'object':
+          return visitClass(type.target());
+        case 'custom':
+          return need(byType.has(type.target().name), type.target().name);
+        case 'union': {
+          const union = type.target();
+          need(byWireName.has(union.name), union.name);
+          for (const member of union.members.values()) visitClass(member());
+          return visitClass(union.base());
+        }
+        case 'list':
+          need(listFactories.has(typeName(type)), typeName(type));
+          return visitType(type.element);
+        case 'operation':
+          return need(byWireName.has('Operation'), 'Operation');
+      }
+    };
+    visitClass(root);
+    for (const info of seen) this.#held.add(info);
+  }
+
+  #classSerializer(info: GClassInfo): {
     serialize(value: unknown): unknown;
     deserialize(json: unknown): unknown;
   } {
-    const serializer = this.#get().byType.get(type);
-    if (serializer === undefined) throw new GNoSerializerError(type);
+    const serializer = this.#get().byType.get(info.name);
+    if (serializer === undefined) throw new GNoSerializerError(info.name);
+    this.#checkHolds(info);
     return serializer as { serialize(value: unknown): unknown; deserialize(json: unknown): unknown };
   }
 

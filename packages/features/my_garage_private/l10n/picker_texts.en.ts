@@ -5,6 +5,7 @@ export const pickerTextsEn: PickerTexts = {
   close: 'Close',
   shopWithoutAVehicle: 'Shop without a vehicle',
   addAVehicleToMyGarage: 'Add a vehicle to My Garage',
+  garageLoadFailed: "We couldn't load your garage.",
   useLicensePlate: 'Use license plate',
   useVin: 'Use VIN',
   useYearMakeModel: 'Use year/make/model',

@@ -2,6 +2,7 @@ import type { PickerTexts } from './picker_texts.ts';
 
 export const pickerTextsEs: PickerTexts = {
   addAVehicleToMyGarage: 'Agregar un vehículo a Mi garaje',
+  garageLoadFailed: 'No pudimos cargar tu garaje.',
   useLicensePlate: 'Usar la placa',
   useVin: 'Usar el VIN',
   vin: 'VIN',

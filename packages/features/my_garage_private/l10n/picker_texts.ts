@@ -4,6 +4,8 @@ export interface PickerTexts {
   readonly close: string;
   readonly shopWithoutAVehicle: string;
   readonly addAVehicleToMyGarage: string;
+  /** Above the ways to add a vehicle when the account's garage could not be read. */
+  readonly garageLoadFailed: string;
   readonly useLicensePlate: string;
   readonly useVin: string;
   readonly useYearMakeModel: string;

@@ -29,10 +29,10 @@ import { VehicleNotes } from './vehicle_notes.tsx';
 import { useVehicleScope } from './vehicle_scope.tsx';
 import { TiresCardCubit } from './tires_card_cubit.ts';
 
-const searchIcon = new VromixIconData('icons/search/default.svg', 16);
+const searchIcon = new VromixIconData('icons/search/small.svg', 16);
 const editIcon = new VromixIconData('icons/edit/small.svg', 16);
 const editTireIcon = new VromixIconData('icons/edit/small.svg', 24);
-const deleteIcon = new VromixIconData('icons/close/default.svg', 24);
+const deleteIcon = new VromixIconData('icons/delete/default.svg', 24);
 const chevronIcon = new VromixIconData('icons/chevrons/right/default.svg', 16);
 const addIcon = new VromixIconData('icons/add/outlined_small.svg', 16);
 

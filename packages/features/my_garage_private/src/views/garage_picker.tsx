@@ -7,6 +7,7 @@ import {
   BottomSheetHeader,
   CarouselItem,
   CarouselStrip,
+  InlineErrorMessage,
   TertiaryButton,
   Text,
 } from '@vromix/vromix_ui';
@@ -61,6 +62,8 @@ export function GarageBottomSheetContainer({
   const onAdd = (option: VehicleAddOption) => bloc.add({ type: 'addVehicle', option });
   if (viewModel.kind === 'loading') return null;
   if (viewModel.kind === 'empty') return <NoVehicles onClose={onClose} onAdd={onAdd} />;
+  if (viewModel.kind === 'failed')
+    return <NoVehicles onClose={onClose} onAdd={onAdd} onRetry={() => bloc.add({ type: 'retryGarage' })} />;
   return (
     <VehicleSelector
       vehicles={viewModel.vehicles}
@@ -93,18 +96,32 @@ function PickerSheet({
   );
 }
 
-/** An empty garage: the ways to add a vehicle, under the sheet's own title. */
+/**
+ * An empty garage: the ways to add a vehicle, under the sheet's own title. A garage that could not be read
+ * (`onRetry` given) says so first, with "Retry", rather than pass for an empty one.
+ */
 function NoVehicles({
   onClose,
   onAdd,
+  onRetry,
 }: {
   readonly onClose: (result: GaragePickerResult) => void;
   readonly onAdd: (option: VehicleAddOption) => void;
+  readonly onRetry?: () => void;
 }) {
   const texts = usePickerTexts();
   return (
     <PickerSheet title={texts.addAVehicleToMyGarage} onClose={() => onClose({ vehicle: undefined })}>
-      <div data-testid="garage_picker_empty">
+      {onRetry === undefined ? null : (
+        <div className="garage-picker-failed">
+          <InlineErrorMessage
+            message={texts.garageLoadFailed}
+            onRetry={onRetry}
+            testId="garage_picker_failed"
+          />
+        </div>
+      )}
+      <div data-testid={onRetry === undefined ? 'garage_picker_empty' : 'garage_picker_add_options'}>
         <VehicleAddOptions onSelect={onAdd} bottomInset={4} />
       </div>
     </PickerSheet>

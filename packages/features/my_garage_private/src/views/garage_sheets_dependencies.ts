@@ -3,11 +3,11 @@ import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
 import type { GarageFitmentOptions, GarageFitmentSelections } from '@vromix/vubo_client';
 import type { DecodeVinClient } from '../network/garage_server_responses.ts';
 import type { VinGarage } from './vehicle_add_by_vin_bloc.ts';
+import type { PickerGarage } from './vehicle_selector_bloc.ts';
 
 /**
  * What the garage picker and the add-a-vehicle sheets need from the app; the picker itself, opened
@@ -16,9 +16,7 @@ import type { VinGarage } from './vehicle_add_by_vin_bloc.ts';
 export interface GarageSheetsDependencies extends Pick<AppDestinations, 'goToGaragePicker'> {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
-  readonly garage: VinGarage & {
-    readonly garageVehicles: readonly GarageVehicleInfo[];
-  };
+  readonly garage: VinGarage & PickerGarage;
   readonly getFitmentOptions: (selections: GarageFitmentSelections) => Promise<GarageFitmentOptions>;
   readonly decodeVinClient: DecodeVinClient;
   readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
