@@ -92,7 +92,11 @@ export function TarvoAppBar({
           {children ?? (
             <IonTitle
               // Only a left-aligned title sits tight against the back control; a centred one keeps its spacing.
-              className={centerTitle ? 'vx-app-bar-title-center' : `vx-app-bar-title${start ? ' vx-app-bar-title-after-back' : ''}`}
+              className={
+                centerTitle
+                  ? 'vx-app-bar-title-center'
+                  : `vx-app-bar-title${start ? ' vx-app-bar-title-after-back' : ''}`
+              }
             >
               <AppBarTitle title={title} logo={logo} />
             </IonTitle>
