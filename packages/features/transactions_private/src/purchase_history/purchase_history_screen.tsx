@@ -381,31 +381,39 @@ export function PurchaseInfoAndNextSteps({
       : status === 'completed' && purchasePrice !== undefined
         ? { label: texts.purchasePrice, value: money(purchasePrice), tone: 'success' as const }
         : undefined;
+  const hasRows = row !== undefined || protection !== undefined;
   return (
-    <Stack gap={status === 'canceled' ? 'none' : 'l'}>
-      {row === undefined ? null : (
-        <div className="purchase-info-row">
-          <Text variant="caption" tone="secondary">
-            {row.label}
-          </Text>
-          <Stack direction="row" gap="s" align="center">
-            <Text variant="bodyBold" tone={row.tone} testId="purchase_info_value">
-              {row.value}
-            </Text>
-            {showPaidMark && status === 'pending' && remainingBalance === 0 ? (
-              <Text variant="captionBold" tone="success" testId="purchase_info_paid">
-                {texts.paid}
+    <div className="purchase-info">
+      {hasRows ? (
+        <Stack gap="m">
+          {row === undefined ? null : (
+            <div className="purchase-info-row">
+              <Text variant="caption" tone="secondary">
+                {row.label}
               </Text>
-            ) : null}
-          </Stack>
-        </div>
-      )}
-      {protection === undefined ? null : <PurchaseProtectionRow protection={protection} texts={texts} />}
+              <Stack direction="row" gap="s" align="center">
+                <Text variant="bodyBold" tone={row.tone} testId="purchase_info_value">
+                  {row.value}
+                </Text>
+                {showPaidMark && status === 'pending' && remainingBalance === 0 ? (
+                  <span className="purchase-info-paid" data-testid="purchase_info_paid">
+                    <VromixIcon icon={paidIcon} color="var(--vx-importance-success)" />
+                    <VisuallyHidden>{texts.paid}</VisuallyHidden>
+                  </span>
+                ) : null}
+              </Stack>
+            </div>
+          )}
+          {protection === undefined ? null : <PurchaseProtectionRow protection={protection} texts={texts} />}
+        </Stack>
+      ) : null}
+      {/* A cancelled purchase has its button right under the card's facts; every other one 16 below. */}
+      {status === 'canceled' ? null : <div aria-hidden className="purchase-info-gap" />}
       <PrimaryButton
         label={buttonText(action.purchaseActionButton, texts)}
         onPressed={action.onTapOnAction}
         testId={`YouWonElevatedAction.${action.purchaseActionButton}`}
       />
-    </Stack>
+    </div>
   );
 }
