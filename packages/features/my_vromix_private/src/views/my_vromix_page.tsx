@@ -196,55 +196,59 @@ export function GarageGroupView({
   );
   const first = garage.slice(0, 2);
   const rest = garage.slice(2);
+  const form = onRetry !== undefined ? 'failed' : garage.length === 0 ? 'empty' : 'list';
   return (
     <ActivityGroup title={texts.myGarage} trailing={add} testId="ActivityGroup.Garage">
-      {onRetry !== undefined ? (
-        <Stack paddingInline="xl" padding="l">
-          <InlineErrorMessage
-            message={texts.garageLoadFailed}
-            onRetry={onRetry}
-            testId="garage_load_failed"
-          />
-        </Stack>
-      ) : garage.length === 0 ? (
-        <Stack paddingInline="xl" padding="l" testId="garage_empty">
-          <Text variant="body">{texts.garageEmpty}</Text>
-        </Stack>
-      ) : (
-        <>
-          <SpokeList>
-            {first.map((info) => (
-              <GarageItem
-                key={info.vehicle.yearMakeModel + String(garage.indexOf(info))}
-                vehicle={info.vehicle}
-                onOpen={onOpen}
-              />
-            ))}
-          </SpokeList>
-          {rest.length > 0 ? (
-            <>
-              <SpokeDivider />
-              <Expandable
-                moreLabel={texts.viewMore(rest.length)}
-                initiallyExpanded={initiallyExpanded}
-                onExpandedChange={onExpandedChange}
-                testId="garage_expandable"
-                linkTestId="garage_expandable_link"
-              >
-                <SpokeList>
-                  {rest.map((info, index) => (
-                    <GarageItem
-                      key={info.vehicle.yearMakeModel + String(index)}
-                      vehicle={info.vehicle}
-                      onOpen={onOpen}
-                    />
-                  ))}
-                </SpokeList>
-              </Expandable>
-            </>
-          ) : null}
-        </>
-      )}
+      {/* The card's forms cross-fade: each one fades in as it replaces the other. */}
+      <div className="my-vromix-garage-content" key={form}>
+        {form === 'failed' ? (
+          <Stack paddingInline="xl" padding="l">
+            <InlineErrorMessage
+              message={texts.garageLoadFailed}
+              onRetry={onRetry}
+              testId="garage_load_failed"
+            />
+          </Stack>
+        ) : form === 'empty' ? (
+          <div className="my-vromix-garage-empty" data-testid="garage_empty">
+            <Text variant="systemSmall">{texts.garageEmpty}</Text>
+          </div>
+        ) : (
+          <>
+            <SpokeList>
+              {first.map((info) => (
+                <GarageItem
+                  key={info.vehicle.yearMakeModel + String(garage.indexOf(info))}
+                  vehicle={info.vehicle}
+                  onOpen={onOpen}
+                />
+              ))}
+            </SpokeList>
+            {rest.length > 0 ? (
+              <>
+                <SpokeDivider />
+                <Expandable
+                  moreLabel={texts.viewMore(rest.length)}
+                  initiallyExpanded={initiallyExpanded}
+                  onExpandedChange={onExpandedChange}
+                  testId="garage_expandable"
+                  linkTestId="garage_expandable_link"
+                >
+                  <SpokeList>
+                    {rest.map((info, index) => (
+                      <GarageItem
+                        key={info.vehicle.yearMakeModel + String(index)}
+                        vehicle={info.vehicle}
+                        onOpen={onOpen}
+                      />
+                    ))}
+                  </SpokeList>
+                </Expandable>
+              </>
+            ) : null}
+          </>
+        )}
+      </div>
     </ActivityGroup>
   );
 }
