@@ -83,6 +83,8 @@ export function ActivityGroupsView({ children }: { readonly children: ReactNode 
   );
 }
 
+export const sellingIcon = new VromixIconData('icons/selling.svg', 16);
+
 /** "Sell your vehicle" with its button; the row itself does nothing. */
 export function SellCarSpoke({ sell }: { readonly sell: () => void }) {
   const texts = useMyVromixTexts();
@@ -90,7 +92,15 @@ export function SellCarSpoke({ sell }: { readonly sell: () => void }) {
     <SpokeLink
       title={texts.sellYourVehicle}
       testId="SellYourCar.spoke"
-      trailing={<NativePrimaryButton small label={texts.sell} testId="SellYourCar.button" onPressed={sell} />}
+      trailing={
+        <NativePrimaryButton
+          small
+          label={texts.sell}
+          leading={sellingIcon}
+          testId="SellYourCar.button"
+          onPressed={sell}
+        />
+      }
     />
   );
 }
