@@ -207,10 +207,11 @@ export function GarageGroupView({
   const first = garage.slice(0, 2);
   const rest = garage.slice(2);
   const form = onRetry !== undefined ? 'failed' : garage.length === 0 ? 'empty' : 'list';
+  const firstForm = useRef(form);
   return (
     <ActivityGroup title={texts.myGarage} trailing={add} testId="ActivityGroup.Garage">
-      {/* The card's forms cross-fade: each one fades in as it replaces the other. */}
-      <div className="my-vromix-garage-content" key={form}>
+      {/* The card's forms cross-fade: each fades in as it replaces another, not as the card first shows. */}
+      <div className={form === firstForm.current ? undefined : 'my-vromix-garage-content'} key={form}>
         {form === 'failed' ? (
           <Stack paddingInline="xl" padding="l">
             <InlineErrorMessage
