@@ -52,7 +52,7 @@ async function openTheCheckoutOnce(
   await signInWhenAsked(page, member);
   await page.getByTestId('view_in_cart').waitFor();
   await page.getByTestId('vip_cart_icon').click();
-  await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+  await page.getByTestId('shopping_cart_screen').getByTestId('checkout_button').click();
   const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
   await checkout.getByRole('button', { name: 'Confirm and pay' }).waitFor();
   await page.getByTestId('full_screen_webview').getByTestId('close_button').click();
@@ -126,7 +126,7 @@ describe('the cart', () => {
     await expect
       .poll(() => cart.getByTestId('cart_promotion_applied').innerText())
       .toMatch(/Save 10% on orders of \$100\+/i);
-    await cart.getByTestId('cart_go_to_checkout').click();
+    await cart.getByTestId('checkout_button').click();
     // The frame holds the marketplace's checkout, not the app the worker keeps.
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByText('Offer applied! Save 10% on orders of $100+: −$102.40').waitFor();
@@ -190,7 +190,7 @@ describe('the cart', () => {
       ]);
       await saveScreenshot(page, `cart-fixture-${name}`);
       if (name !== 'phone-dark-es') return;
-      await cart.getByTestId('cart_go_to_checkout').click();
+      await cart.getByTestId('checkout_button').click();
       const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
       await checkout.getByRole('heading', { name: 'Finalizar compra' }).waitFor();
       // $1,016.99 less its seller's 10% ($101.70), and the oil filter's $18.99 with its $12.99 shipping.
@@ -358,7 +358,7 @@ describe('the cart', () => {
     // The cart still holds the radiator, and its own checkout still buys it.
     await page.goto(new URL('/cart', app.marketplaceUrl).href);
     await expect.poll(() => cartLines(page).count()).toBe(1);
-    await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+    await page.getByTestId('shopping_cart_screen').getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();

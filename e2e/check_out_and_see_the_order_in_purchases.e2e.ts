@@ -34,7 +34,7 @@ describe('purchases', () => {
     await signInOnThePage(page, shopper);
     await page.getByTestId('view_in_cart').waitFor();
     await page.getByTestId('vip_cart_icon').click();
-    await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+    await page.getByTestId('shopping_cart_screen').getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     // The confirmation closes with the system back, as a dialog does.
@@ -106,7 +106,7 @@ describe('purchases', () => {
     await signInOnThePage(page, deliveryShopper);
     await page.getByTestId('view_in_cart').waitFor();
     await page.getByTestId('vip_cart_icon').click();
-    await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+    await page.getByTestId('shopping_cart_screen').getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { defaultRemoteConfig } from '../local-marketplace/routes/app_config.ts';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
@@ -316,6 +316,32 @@ describe('choosing a tire installer on the map and checking out', () => {
       expect(await checkout.locator('[data-checkout="total"]').innerText()).toBe(`${words.total}: $1,489.99`);
       await checkout.getByRole('button', { name: words.pay }).waitFor();
       await saveScreenshot(page, `tire-install-checkout-page-${name}`);
+    },
+  );
+
+  // An answer without its add-on list is the service's word that the listing takes no installation, so only
+  // a failed or cut answer is a failure here.
+  it.each(['500', 'truncate'])(
+    'says the installers near a postal code failed to load, never that none are near, and Retry finds them (%s)',
+    async (mode) => {
+      const page = await app.open(`/itm/${tireSet}`);
+      const installers = /\/item_add_on\/v2\/item\/\d+\/get_add_on\?.*postal_code=/;
+      const fail = (route: Route) =>
+        route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': mode } });
+      await page.route(installers, fail);
+      const details = page.getByTestId('tire_installation_details');
+      await details.getByTestId('add_installation_button').click();
+      const picker = page.getByTestId('postal_code_picker');
+      await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('98101');
+      await picker.getByTestId('location_picker_ok').click();
+      await picker.waitFor({ state: 'detached' });
+      const selector = page.getByTestId('tire_installer_selection');
+      const retry = selector.getByRole('button', { name: 'Retry' });
+      await retry.waitFor();
+      expect(await selector.getByText('No installers near you').count()).toBe(0);
+      await page.unroute(installers, fail);
+      await retry.click();
+      await selector.getByTestId('nearby_tire_installer').first().waitFor();
     },
   );
 

@@ -23,7 +23,7 @@ describe("a garage car's purchases", () => {
     await page.getByTestId('garage_picker').getByTestId('use_ymm_option').click();
     await addOutbackByYearMakeModel(page);
     await page.getByTestId('vip_cart_icon').click();
-    await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+    await page.getByTestId('shopping_cart_screen').getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();

@@ -40,6 +40,12 @@ describe('opening a job from a search prompt', () => {
       // The job's article has its card, with the blog's title and reading time.
       const articleCard = screen.getByTestId('job_article_how-to-replace-brake-pads');
       await articleCard.getByText('4 minute read').waitFor({ state: 'attached' });
+      // The how-to video's card, whose player comes with the job's videos, not with the job screens.
+      await screen
+        .getByTestId('brake_pads_how_to_video')
+        .getByTestId('youtube_video_card')
+        .getByText(look.language === 'es' ? 'Ver Ahora' : 'Watch now', { exact: true })
+        .waitFor({ state: 'attached' });
 
       // The shopper scrolls down to the supplies, as a finger or the wheel would.
       await rows.first().hover();

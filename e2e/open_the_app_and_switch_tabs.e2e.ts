@@ -59,6 +59,20 @@ describe('opening the app and moving between its tabs', () => {
     expect(manifest).toMatchObject({ name: 'Vromix', display: 'standalone' });
   });
 
+  // 64 high under its 1 pixel divider, the icon (and its label) in the middle, labels gone below 360 wide.
+  it.each([
+    [412, 7],
+    [340, 17],
+  ])('draws a 64 pixel bar with its icons centred at %i pixels wide', async (width, spaceAbove) => {
+    const page = await app.open('/', { viewport: { width, height: 915 } });
+    await page.getByTestId('shop-home').waitFor();
+    const bar = await page.locator('.vx-tab-bar__items').boundingBox();
+    const icon = await page.getByTestId('app_tab_shop').locator('.vx-tab-bar__icon').boundingBox();
+    expect(bar?.height).toBe(64);
+    expect(Math.round((icon?.y ?? 0) - (bar?.y ?? 0))).toBe(spaceAbove);
+    expect(await page.locator('.vx-tab-bar__label').count()).toBe(width < 360 ? 0 : 3);
+  });
+
   it('starts from a handful of scripts', async () => {
     // Each start-up script the page names costs a round trip on a slow network; code loaded on demand
     // must not split the start-up code into many small ones.

@@ -29,10 +29,23 @@ describe('reading a part listing', () => {
         pageTypeface,
       );
       await saveScreenshot(page, `part-listing-${name}`);
+      await page.getByTestId('fitment_spoke').click();
+      const fitment = page.getByTestId('fitment_table_sheet');
+      await fitment.getByTestId('fitment_search_field').waitFor();
+      await saveScreenshot(page, `part-listing-fitment-search-${name}`);
+      await page.getByTestId('fitment_screen_close_button').click();
+      await fitment.waitFor({ state: 'detached' });
       // The lower sections are drawn as the page scrolls to them.
       await wheelIntoView(page, page.getByTestId('details_section'));
       await wheelIntoView(page, page.getByTestId('seller_notes'));
       await saveScreenshot(page, `part-listing-lower-${name}`);
+      await wheelIntoView(page, page.getByTestId('VipContent.reportListing'));
+      await page.getByTestId('VipContent.reportListing').click();
+      const report = page.getByTestId('report_listing');
+      await report.waitFor();
+      await saveScreenshot(page, `part-listing-report-${name}`);
+      await page.getByTestId('bottom_sheet_close_key').click();
+      await report.waitFor({ state: 'detached' });
     },
   );
 

@@ -55,7 +55,7 @@ function englishOn(page: Page): Promise<string[]> {
   return page.evaluate((texts) => {
     // Listing titles, sellers' descriptions and notes, and category names are the marketplace's data.
     const titles =
-      '[data-testid$="item_title"], [data-testid="vip_title"], .listing-ui-listing-title, h1, .discovery-category-title, [data-testid="short_description"], [data-testid="sellersNotesKey"]';
+      '[data-testid$="item_title"], [data-testid="vip_title"], .listing-ui-listing-title, h1, .discovery-category-title, .listing-ui-description-short, [data-testid="sellersNotesKey"]';
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const shown: string[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

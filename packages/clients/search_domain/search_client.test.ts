@@ -195,6 +195,11 @@ describe('the search client', () => {
           fitmentProperties: [{ name: 'Rim Diameter', value: ['17'] }],
         },
         {
+          catalogId: 0,
+          fitmentType: 'BySpecification',
+          fitmentProperties: [{ name: 'Section Width', value: ['225'] }],
+        },
+        {
           catalogId: 848,
           fitmentType: 'ByApplication',
           fitmentProperties: [
@@ -207,7 +212,7 @@ describe('the search client', () => {
     const { search } = clientAnswering(() => page({ fitmentResponse }));
     const tokens = (await search.search(query, 0)).fitmentTokens;
     expect(Object.fromEntries(tokens?.motorcycleTokens ?? [])).toEqual({ make: 'Honda' });
-    expect(tokens?.tireTokens.size).toBe(0);
+    expect(Object.fromEntries(tokens?.tireTokens ?? [])).toEqual({ 'section width': '225' });
     const { search: without } = clientAnswering(() => page({}));
     expect((await without.search(query, 0)).fitmentTokens).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 // What the app shares with the features it builds: the services a feature's wiring takes of the app, the
 // start-up inputs they come from, the helpers every wiring uses, and the moments deferred work waits for.
 export type { AppServices, CategoryServices, WebServices } from './src/app_services.ts';
-export { graphClientOf, originsOf, remoteFlagOf } from './src/app_services.ts';
+export { firstRemoteConfiguration, graphClientOf, originsOf, remoteFlagOf } from './src/app_services.ts';
 export type { AppDependenciesInputs, BuildEnvironment } from './src/app_dependencies_inputs.ts';
 export { loadClientArea, type MarketplaceClients } from './src/marketplace_clients.ts';
 export { hostingCacheBuilderOf } from './src/hosting_cache.ts';

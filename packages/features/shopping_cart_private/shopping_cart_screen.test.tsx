@@ -35,7 +35,12 @@ function threeRecommendedParts(): VuboRecommendations {
   } as unknown as VuboRecommendations;
 }
 
-function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', onItemTapped = vi.fn() } = {}) {
+function showCart({
+  signedIn = true,
+  locale = 'en' as 'en' | 'es',
+  onItemTapped = vi.fn(),
+  brightness = 'light' as 'light' | 'dark',
+} = {}) {
   const repository = new FakeCartRepository();
   const ensureLoggedIn = vi.fn(async () => signedIn);
   const bloc = new ShoppingCartBlocImpl({
@@ -61,7 +66,7 @@ function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', onItemTapped 
   );
   render(
     <LocaleContext.Provider value={locale}>
-      <TarvoThemeProvider brightness="light">
+      <TarvoThemeProvider brightness={brightness}>
         <Navigator
           navigatorKey={createNavigatorKey('cart')}
           pages={[{ key: 'cart', name: 'cart', build: () => ui }]}
@@ -115,9 +120,9 @@ describe('ShoppingCartScreen', () => {
     const gone = unavailableCartItem('3');
     repository.publish([gone]);
     await screen.findByTestId('cart_line_unavailable');
-    expect(screen.queryByTestId('cart_go_to_checkout')).toBeNull();
+    expect(screen.queryByTestId('checkout_button')).toBeNull();
     repository.publish([cartItem('1', 1), gone]);
-    await screen.findByTestId('cart_go_to_checkout');
+    await screen.findByTestId('checkout_button');
   });
 
   it('offers parts bought with a line that fits the garage, each added from its own button', async () => {
@@ -182,6 +187,40 @@ describe('ShoppingCartScreen', () => {
     await userEvent.click(await screen.findByTestId('item_image'));
     await userEvent.click(screen.getByTestId('item_title'));
     expect(onItemTapped.mock.calls).toEqual([[line], [line]]);
+  });
+
+  it('keeps the promotion boxes light on a dark page', async () => {
+    const { repository } = showCart({ brightness: 'dark' });
+    const [a, b] = [cartItem('1', 1), cartItem('2', 1)];
+    repository.publish([a, b], {
+      sellers: [
+        ['ann', [a], [new SellerPromotion('codedCouponOffer', 'applied', 'SAVE 10%')]],
+        ['bob', [b], [new SellerPromotion('promotionalShipping', 'notApplied', 'FREE SHIPPING', 'Add 1')]],
+      ],
+    });
+    for (const box of ['cart_promotions_applied', 'cart_promotion_not_applied']) {
+      expect((await screen.findByTestId(box)).closest('.vx-theme')).toHaveAttribute(
+        'data-brightness',
+        'light',
+      );
+    }
+  });
+
+  it('stands a skeleton in for a subtotal not known yet, with checkout closed until it is', async () => {
+    const { repository } = showCart();
+    repository.publish([cartItem('1', 1, { price: 12 })], { unpriced: true });
+    await screen.findByTestId('cart_subtotal_loading');
+    expect(screen.getByTestId('cart_subtotal').textContent).toBe('Subtotal: ');
+    expect(screen.getByTestId('checkout_button')).toBeDisabled();
+    repository.publish([cartItem('1', 1, { price: 12 })]);
+    await waitFor(() => expect(screen.getByTestId('cart_subtotal').textContent).toBe('Subtotal: $12.00'));
+    expect(screen.queryByTestId('cart_subtotal_loading')).toBeNull();
+    expect(screen.getByTestId('checkout_button')).toBeEnabled();
+  });
+
+  it('shows the bouncing dots while the cart first loads', async () => {
+    showCart();
+    expect(await screen.findByTestId('cart_loading')).toContainElement(screen.getByRole('progressbar'));
   });
 
   it('shows an inline error with a retry that loads again', async () => {

@@ -93,13 +93,17 @@ export class FakeCartRepository implements ShoppingCartRepository {
       readonly sellers?: readonly SellerLines[];
       /** The garage vehicles each listing (by item id) fits. */
       readonly fitment?: Readonly<Record<string, readonly GarageVehicleSpecs[]>>;
+      /** The cart service has not priced the lines yet. */
+      readonly unpriced?: boolean;
     } = {},
   ) {
     const sellers = options.sellers ?? [];
     const snapshot = new RepositorySnapshot(
       new RepositoryTransaction(options.operation ?? 'load', options.result ?? 'success', options.itemTitle),
       items,
-      Price.usd(items.reduce((sum, item) => sum + (item.info?.price?.value ?? 0) * item.qty, 0)),
+      options.unpriced
+        ? undefined
+        : Price.usd(items.reduce((sum, item) => sum + (item.info?.price?.value ?? 0) * item.qty, 0)),
       'https://pay.test/rxo?action=view',
       new Map(
         Object.entries(options.fitment ?? {}).map(([itemId, vehicles]) => [

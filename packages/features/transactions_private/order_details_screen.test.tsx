@@ -77,3 +77,31 @@ describe('the order details vehicle card', () => {
     expect(screen.queryByTestId('order_details_paid')).toBeNull();
   });
 });
+
+describe('the order details transaction section', () => {
+  it('numbers a buyer\'s own steps 1, 2 and 3, each followed by "."', async () => {
+    showOrder({
+      ...sale({}, 0),
+      relationship: 'buyer',
+      status: { kind: 'pending', fundingStatus: 'notFunded', fulfillmentStatus: 'notStarted' },
+    });
+    const steps = await screen.findByTestId('order_details_steps');
+    expect(
+      within(steps)
+        .getAllByRole('listitem')
+        .map((step) => step.textContent),
+    ).toEqual([
+      '1.Agree on a payment method',
+      '2.Arrange vehicle pickup or shipping',
+      '3.Transfer vehicle ownership',
+    ]);
+  });
+
+  it('sets a cancelled sale apart in its red-edged box', async () => {
+    showOrder({ ...sale({}, 0), status: { kind: 'cancelled' } });
+    const box = await screen.findByTestId('order_details_canceled');
+    expect(box.textContent).toBe(
+      'Transaction canceledThe sale of this vehicle has been canceled. If you have any questions, please contact Vubo Vromix support.',
+    );
+  });
+});

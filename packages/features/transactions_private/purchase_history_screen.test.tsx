@@ -5,7 +5,11 @@ import { Failure, ListingId, Success, VuboCategoryId } from '@vromix/entities';
 import { LineItemAttributes, type OrdersResult } from '@vromix/transactions';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { PurchaseHistoryBloc } from './src/purchase_history/purchase_history_bloc.ts';
-import { PurchaseHistoryScreen } from './src/purchase_history/purchase_history_screen.tsx';
+import {
+  PurchaseHistoryScreen,
+  PurchaseInfoAndNextSteps,
+} from './src/purchase_history/purchase_history_screen.tsx';
+import { transactionsPrivateTextsEn } from './l10n/transactions_private_texts.en.ts';
 
 /** The member's one vehicle commitment, its deposit paid or not; the fetch given answers the screen's fetch. */
 function purchases(
@@ -78,6 +82,14 @@ describe("a vehicle's card in Purchases", () => {
       ).toEqual(steps);
     },
   );
+
+  it('draws the gallery mark on the panel of a vehicle bought without a picture', async () => {
+    render(
+      <PurchaseHistoryScreen createBloc={() => purchases('funded')} signIn={() => {}} onBack={() => {}} />,
+    );
+    const panel = await screen.findByTestId('vehicle_purchase_no_picture');
+    expect(panel.querySelector('svg')?.dataset['asset']).toBe('images/gallery_dark.png');
+  });
 });
 
 describe('Purchases opened again', () => {
@@ -92,5 +104,40 @@ describe('Purchases opened again', () => {
     await screen.findByTestId('purchases_error');
     screen.getByTestId('retry');
     expect(screen.queryByTestId('purchases_list')).toBeNull();
+  });
+});
+
+describe('the purchase info block', () => {
+  const action = { purchaseActionButton: 'seeDetails', onTapOnAction: () => {} } as const;
+
+  it.each([
+    ['canceled', false],
+    ['refunded', true],
+    ['completed', true],
+  ] as const)('keeps the 16 above the button of a %s purchase: %s', (status, gap) => {
+    const { container } = render(
+      <PurchaseInfoAndNextSteps status={status} action={action} texts={transactionsPrivateTextsEn} />,
+    );
+    expect(container.querySelector('.purchase-info-gap') !== null).toBe(gap);
+    expect(screen.getByTestId('YouWonElevatedAction.seeDetails').textContent).toBe('See details');
+  });
+
+  it.each([
+    [true, 0, true],
+    [true, 10, false],
+    [false, 0, false],
+  ])('stamps a balance as paid only where asked (mark %s, balance %d): %s', (showPaidMark, balance, paid) => {
+    render(
+      <PurchaseInfoAndNextSteps
+        status="pending"
+        remainingBalance={balance}
+        showPaidMark={showPaidMark}
+        action={action}
+        texts={transactionsPrivateTextsEn}
+      />,
+    );
+    const mark = screen.queryByTestId('purchase_info_paid');
+    expect(mark !== null).toBe(paid);
+    if (mark) expect(mark.querySelector('svg')?.dataset['asset']).toBe('icons/paid.svg');
   });
 });

@@ -534,13 +534,15 @@ describe('The app bar buttons', () => {
 });
 
 describe('Smaller sections', () => {
-  it('names the brand in the select-brand card’s warranty line', () => {
+  it.each([
+    ['Acme', 'en', 'Acme offers quality products backed by at least a 1-year warranty'],
+    [undefined, 'es', 'La marca ofrece productos de calidad con al menos 1 año de garantía'],
+  ] as const)('names the brand %s in the select-brand card’s warranty line (%s)', (brand, language, line) => {
     renderVehicle(<SelectBrandProgramCard />, {
-      listing: vehicleListing({ itemSpecifics: new Map([['Brand', 'Acme']]) }),
+      listing: vehicleListing({ itemSpecifics: new Map(brand === undefined ? [] : [['Brand', brand]]) }),
+      language,
     });
-    expect(text('select_brand_warranty')).toBe(
-      'Acme offers quality products backed by at least a 1-year warranty',
-    );
+    expect(text('select_brand_warranty')).toBe(line);
   });
 
   it('leaves no gap for a job prompt that failed to load', () => {

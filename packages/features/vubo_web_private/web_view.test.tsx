@@ -209,6 +209,16 @@ describe('the full-screen web view', () => {
     expect(test.types().at(-1)).toBe('close');
   });
 
+  it('draws back and forward as the small arrows and close as its cross', async () => {
+    const test = setUp();
+    await test.open();
+    const asset = (testId: string) =>
+      screen.getByTestId(testId).querySelector('[data-asset]')?.getAttribute('data-asset');
+    expect(asset('back_button')).toBe('icons/arrow/left/small.svg');
+    expect(asset('forward_button')).toBe('icons/arrow/right/small.svg');
+    expect(asset('close_button')).toBe('icons/close/default.svg');
+  });
+
   it('reports going to the background and back while shown, not the state it opened in', async () => {
     const test = setUp();
     await test.open();

@@ -181,6 +181,23 @@ describe('the large layout', () => {
     expect(screen.getByTestId('featured_price').textContent).toBe('$9,000');
     expect(text()).toBe('12 bids • 2d 5h$5,200Fixaro$9,000');
   });
+
+  it.each<[string, ListingSummaryOptions, boolean]>([
+    ['a fixed price', { buyingFormats: ListingBuyingFormat.fixaroOnly, fixaroPrice: 25 }, true],
+    ['a classified', { buyingFormats: ListingBuyingFormat.classifiedOnly, classifiedsPrice: 18999 }, true],
+    [
+      'an auction',
+      {
+        buyingFormats: ListingBuyingFormat.auctionOnly,
+        auctionDetails: new AuctionDetails(1500, 3),
+        endDate: inTwoDays,
+      },
+      false,
+    ],
+  ])('shows the extra line (the condition) under %s', (_, options, shown) => {
+    render(<PricingDisplay.large listing={summary(options)} extraLine={<span>Used</span>} />);
+    expect(screen.queryByText('Used') !== null).toBe(shown);
+  });
 });
 
 describe('reserve and format texts', () => {

@@ -158,6 +158,32 @@ export function remoteFlagOf(remoteConfig: RemoteConfigData): (key: string) => b
   return (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key);
 }
 
+/** Long enough for the configuration's first fetch at start-up; a slower one is not waited for. */
+const firstConfigurationWaitMs = 10_000;
+const firstConfigurations = new WeakMap<RemoteConfigData, Promise<void>>();
+
+/**
+ * Resolves once the remote configuration's first fetch of this run has settled (a fetch already running is
+ * shared), or after a while without an answer; later calls get the same answer at once, without a fetch.
+ */
+export function firstRemoteConfiguration(remoteConfig: RemoteConfigData): Promise<void> {
+  let settled = firstConfigurations.get(remoteConfig);
+  if (settled === undefined) {
+    settled = new Promise((resolve) => {
+      const timer = setTimeout(resolve, firstConfigurationWaitMs);
+      remoteConfig
+        .fetchAndActivate()
+        .catch(() => false)
+        .finally(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    });
+    firstConfigurations.set(remoteConfig, settled);
+  }
+  return settled;
+}
+
 /** The origins of the given hosts (an address or a bare host name); a host that is no address is left out. */
 export function originsOf(hosts: readonly string[]): string[] {
   return hosts.flatMap((host) => {

@@ -8,7 +8,6 @@ export const shoppingCartPrivateTextsEn: ShoppingCartPrivateTexts = {
   signedOutMessage: 'Sign in to see your cart.',
   signIn: 'Sign in',
   subtotal: 'Subtotal: ',
-  subtotalUnknown: '--',
   calculatedAtCheckout: 'Discounts, shipping and tax calculated at checkout',
   goToCheckout: 'Go to checkout',
   remove: 'Remove',

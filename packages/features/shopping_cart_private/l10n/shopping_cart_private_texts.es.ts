@@ -8,7 +8,6 @@ export const shoppingCartPrivateTextsEs: ShoppingCartPrivateTexts = {
   signedOutMessage: 'Inicia sesión para ver tu carrito.',
   signIn: 'Iniciar sesión',
   subtotal: 'Subtotal: ',
-  subtotalUnknown: '--',
   calculatedAtCheckout: 'Los descuentos, el envío y los impuestos se calculan al pagar',
   goToCheckout: 'Ir a pagar',
   remove: 'Eliminar',

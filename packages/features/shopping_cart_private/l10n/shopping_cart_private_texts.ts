@@ -8,7 +8,6 @@ export interface ShoppingCartPrivateTexts {
   readonly signIn: string;
   /** Before the total in the checkout panel. */
   readonly subtotal: string;
-  readonly subtotalUnknown: string;
   readonly calculatedAtCheckout: string;
   readonly goToCheckout: string;
   readonly remove: string;

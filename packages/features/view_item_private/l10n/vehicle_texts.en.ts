@@ -70,6 +70,7 @@ export const vipVehicleTextsEn: VipVehicleTexts = {
   selectBrandBlurb: 'Brands that deliver OE-grade parts at competitive prices',
   warrantyProtection: 'Warranty Protection',
   brandWarranty: (brand) => `${brand} offers quality products backed by at least a 1-year warranty`,
+  theBrand: 'The brand',
   freeShippingAndReturnsTitle: 'Free Shipping and Returns',
   selectBrandShipping: 'All Vubo Select products qualify for free shipping and returns within 30 days',
   serviceFee: 'service fee',

@@ -14,6 +14,7 @@ export const vipVehicleTextsEs: VipVehicleTexts = {
   selectBrandBlurb: 'Marcas que ofrecen repuestos de calidad original a precios competitivos',
   warrantyProtection: 'Protección de garantía',
   brandWarranty: (brand) => `${brand} ofrece productos de calidad con al menos 1 año de garantía`,
+  theBrand: 'La marca',
   freeShippingAndReturnsTitle: 'Envío y devoluciones gratis',
   selectBrandShipping:
     'Todos los productos Vubo Select tienen envío gratis y devoluciones gratis en un plazo de 30 días',

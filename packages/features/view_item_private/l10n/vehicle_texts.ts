@@ -61,6 +61,8 @@ export interface VipVehicleTexts {
   readonly selectBrandBlurb: string;
   readonly warrantyProtection: string;
   readonly brandWarranty: (brand: string) => string;
+  /** Stands for the brand in the warranty line of a listing that names none. */
+  readonly theBrand: string;
   readonly freeShippingAndReturnsTitle: string;
   readonly selectBrandShipping: string;
   readonly serviceFee: string;

@@ -14,6 +14,8 @@ export interface VromixBlogDependencies extends Pick<AppDestinations, 'goToItem'
   readonly blogFetch: (url: string, init: RequestInit) => Promise<Response>;
   /** A remote configuration flag; false when unset. */
   remoteFlag(key: string): boolean;
+  /** Settles once the remote configuration's first fetch of the run has, so that a flag reads its value. */
+  remoteConfigured(): Promise<void>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string>>): void;
   /** Opens a web page: in the browser outside the app when `external`, else as remote configuration says. */
   openWebPage(url: string, external: boolean): Promise<void>;

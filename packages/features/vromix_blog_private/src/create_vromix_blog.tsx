@@ -68,6 +68,9 @@ export function createVromixBlog(dependencies: VromixBlogDependencies): VromixBl
 
   async function viewFullBlogPost(slug: string, url: string): Promise<void> {
     dependencies.reportAnalytics('viewed_blog', { slug });
+    // An article's address opened at start-up comes before the configuration: read without it, the flag
+    // would send the article to the website.
+    await dependencies.remoteConfigured();
     if (!dependencies.remoteFlag('bEnableNativeBlog')) {
       await dependencies.openWebPage(url, false);
       return;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ListingBuyingFormat, type AuctionDetails, type ListingSummary } from '@vromix/entities';
 import {
   contrastRatio,
@@ -128,6 +128,8 @@ export interface LargePricingDisplayProps {
   readonly listing: ListingSummary;
   /** Above the featured price. */
   readonly fixaroLabel?: ReactNode;
+  /** A line under a fixed or classified price (an item's condition); an auction's price shows none. */
+  readonly extraLine?: ReactNode;
 }
 
 /**
@@ -148,7 +150,7 @@ function ReserveBadge({ reserveMet }: { readonly reserveMet: boolean }) {
   );
 }
 
-function LargePricingDisplay({ listing, fixaroLabel }: LargePricingDisplayProps) {
+function LargePricingDisplay({ listing, fixaroLabel, extraLine }: LargePricingDisplayProps) {
   const texts = useListingUiTexts();
   const format = listing.buyingFormats;
   const haggio = <Suffix text={texts.haggioSuffix} variant="caption" />;
@@ -177,13 +179,18 @@ function LargePricingDisplay({ listing, fixaroLabel }: LargePricingDisplayProps)
       trailing={withHaggio ? haggio : undefined}
       leading={fixaroLabel}
       below={
-        listing.discountPriceInfo !== undefined
+        listing.discountPriceInfo !== undefined || extraLine !== undefined
           ? [
-              <DiscountPriceInfoDisplay
-                key="discount"
-                discount={listing.discountPriceInfo}
-                originalPriceStyle={{ variant: 'body', tone: 'secondary' }}
-              />,
+              ...(listing.discountPriceInfo !== undefined
+                ? [
+                    <DiscountPriceInfoDisplay
+                      key="discount"
+                      discount={listing.discountPriceInfo}
+                      originalPriceStyle={{ variant: 'body', tone: 'secondary' }}
+                    />,
+                  ]
+                : []),
+              ...(extraLine !== undefined ? [<Fragment key="extra">{extraLine}</Fragment>] : []),
             ]
           : undefined
       }

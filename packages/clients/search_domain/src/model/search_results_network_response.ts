@@ -122,8 +122,13 @@ export class ExtractedFitmentTokens extends FieldValue {
     const tokens = new Map<ExtractedFitmentType, ReadonlyMap<string, string>>();
     for (const [type, catalogId] of fitmentCatalogs) {
       const values = new Map<string, string>();
-      const entry = fitmentData?.find((candidate) => candidate?.catalogId === catalogId);
-      if (entry != null && (catalogId !== 0 || entry.fitmentType?.name === 'BySpecification')) {
+      // A ByApplication entry of catalog 0 before the BySpecification one must not hide the tire size.
+      const entry = fitmentData?.find(
+        (candidate) =>
+          candidate?.catalogId === catalogId &&
+          (catalogId !== 0 || candidate.fitmentType?.name === 'BySpecification'),
+      );
+      if (entry != null) {
         for (const property of entry.fitmentProperties ?? []) {
           const first = property?.value?.[0];
           if (property?.name != null && first != null) values.set(property.name.toLowerCase(), first);

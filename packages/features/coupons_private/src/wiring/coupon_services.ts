@@ -3,7 +3,7 @@ import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vro
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
+import { firstRemoteConfiguration, idleTurn } from '@vromix/app_services';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import type { CouponPages } from '../create_coupon_pages.ts';
 import { readCouponsRepository, runningCouponBanner } from '../repository/coupon_banner.ts';
@@ -13,26 +13,6 @@ import type { CouponsApp } from './coupon_pages_dependencies.ts';
 export type CouponServicesSources = CouponsApp & {
   readonly discovery: { feature(): Promise<{ readonly discoveryClient: DiscoveryPlatformClient }> };
 };
-
-/** Long enough for the configuration's first fetch at start-up; a slower one is not waited for. */
-const firstConfigurationWaitMs = 10_000;
-
-/**
- * Resolves once the remote configuration's first fetch of this run has settled (a fetch already
- * running is shared, one already done is not repeated), or after a while without an answer.
- */
-function firstConfiguration(inputs: Pick<AppDependenciesInputs, 'remoteConfig'>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, firstConfigurationWaitMs);
-    inputs.remoteConfig
-      .fetchAndActivate()
-      .catch(() => false)
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
 
 /** The coupon events: the banner of the running event, its page and its listings, and the aspect sheets. */
 export interface CouponServices {
@@ -58,7 +38,7 @@ export function createCouponServices(app: CouponServicesSources): CouponServices
   const { inputs } = app;
   const loaded = inputs.afterFirstFrame
     .then(idleTurn)
-    .then(() => firstConfiguration(inputs))
+    .then(() => firstRemoteConfiguration(inputs.remoteConfig))
     .then(() => readCouponsRepository(inputs.remoteConfig));
   loaded.catch((error: unknown) => logError(error, 'coupon_services'));
   // The pages' code, and the query model of an event's listings, are chunks of their own within the package.

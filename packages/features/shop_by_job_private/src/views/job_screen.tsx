@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { useOpenGarageSheet } from '@vromix/my_garage';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -19,7 +19,7 @@ import {
   type ShopByJobDependencies,
   type Video,
 } from '@vromix/shop_by_job';
-import { YoutubeVideoCard, type VideoSources } from '@vromix/video';
+import type { VideoSources } from '@vromix/video';
 import {
   Alert,
   AlertColor,
@@ -365,6 +365,18 @@ function VideoRow({
   );
 }
 
+// The player is the item page's: loaded with the job's videos, not with this package, which a search loads
+// for its job prompts. Should it not load, the other videos still show.
+const YoutubeVideoCard = lazy(() =>
+  import('./job_video_card.tsx').then(
+    ({ YoutubeVideoCard }) => ({ default: YoutubeVideoCard }),
+    (error: unknown) => {
+      logError(error, 'job_video_card_load');
+      return { default: () => null };
+    },
+  ),
+);
+
 function VideoCards({
   state,
   dependencies,
@@ -381,12 +393,14 @@ function VideoCards({
     <>
       {howToVideo !== undefined && sources !== undefined && (
         <section className="job-card job-card--flush" data-testid={`${job.name}_how_to_video`}>
-          <YoutubeVideoCard
-            url={howToVideo.url}
-            title={howToVideo.title.l10n(language)}
-            description={howToVideo.description.l10n(language)}
-            sources={sources}
-          />
+          <Suspense fallback={null}>
+            <YoutubeVideoCard
+              url={howToVideo.url}
+              title={howToVideo.title.l10n(language)}
+              description={howToVideo.description.l10n(language)}
+              sources={sources}
+            />
+          </Suspense>
         </section>
       )}
       {moreVideos !== undefined && moreVideos.length > 0 && (

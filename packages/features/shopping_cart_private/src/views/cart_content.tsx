@@ -8,22 +8,27 @@ import {
   InlineErrorMessage,
   PrimaryButton,
   SecondaryButton,
-  Skeleton,
-  SkeletonLine,
   SingleChildRefreshIndicator,
   Stack,
+  TarvoThemeProvider,
   Text,
+  ThreeBounce,
   VromixIcon,
   VromixIconData,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import { cartPageId, type ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartSellerViewModel } from '../bloc/cart_seller_view_model.ts';
 import type { ShoppingCartStateLoaded } from '../bloc/shopping_cart_state.ts';
 import { CartLineView } from './cart_line_view.tsx';
+import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 
 const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
 const promotionIcon = new VromixIconData('images/coupon.svg', 24);
+
+// A pending line has no reference yet: its listing still tells it apart from the other lines.
+const lineKey = (item: CartItemExtended) => `${item.listingId.toString()}-${item.itemReferenceId ?? ''}`;
 
 export interface CartContentProps {
   readonly bloc: ShoppingCartBlocImpl;
@@ -42,7 +47,7 @@ export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn, recommendat
     bloc.add({ type: 'refreshCart' });
     return Promise.resolve();
   };
-  if (state.kind === 'loading') return <CartSkeleton />;
+  if (state.kind === 'loading') return <CartLoading />;
   if (state.kind === 'error')
     return (
       <div className="cart-message">
@@ -86,8 +91,8 @@ export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn, recommendat
           <SellerGroups groups={state.sellerGroups} state={state} bloc={bloc} />
         ) : (
           <ul className="cart-line-list">
-            {sortedByAddedDateAndPendingOnTop(state.items, tarvoNow).map((item, index) => (
-              <CartLineView key={item.itemReferenceId ?? `pending-${index}`} item={item} bloc={bloc} />
+            {sortedByAddedDateAndPendingOnTop(state.items, tarvoNow).map((item) => (
+              <CartLineView key={lineKey(item)} item={item} bloc={bloc} />
             ))}
           </ul>
         )}
@@ -178,7 +183,7 @@ function SellerGroups({
             <SellerPromotions group={group} />
             <ul className="cart-line-list">
               {group.items.map((item) => (
-                <CartLineView key={item.itemReferenceId} item={item} bloc={bloc} />
+                <CartLineView key={lineKey(item)} item={item} bloc={bloc} />
               ))}
             </ul>
           </section>
@@ -186,8 +191,8 @@ function SellerGroups({
       )}
       {others.length === 0 ? null : (
         <ul className="cart-line-list">
-          {others.map((item, index) => (
-            <CartLineView key={item.itemReferenceId ?? `pending-${index}`} item={item} bloc={bloc} />
+          {others.map((item) => (
+            <CartLineView key={lineKey(item)} item={item} bloc={bloc} />
           ))}
         </ul>
       )}
@@ -197,6 +202,16 @@ function SellerGroups({
 
 /** The seller's promotions: what already applies, in green, or what is still to be met, in grey. */
 function SellerPromotions({ group }: { readonly group: CartSellerViewModel }) {
+  if (group.kind === 'noPromotions') return null;
+  // The promotion boxes keep their light look in dark mode too.
+  return (
+    <TarvoThemeProvider brightness="light">
+      <SellerPromotionBox group={group} />
+    </TarvoThemeProvider>
+  );
+}
+
+function SellerPromotionBox({ group }: { readonly group: CartSellerViewModel }) {
   const texts = useShoppingCartPrivateTexts();
   switch (group.kind) {
     case 'noPromotions':
@@ -232,22 +247,12 @@ function SellerPromotions({ group }: { readonly group: CartSellerViewModel }) {
   }
 }
 
-function CartSkeleton() {
+function CartLoading() {
   const texts = useShoppingCartPrivateTexts();
+  const theme = useTarvoTheme();
   return (
-    <div className="cart-lines" data-testid="cart_loading">
-      <Skeleton label={texts.loading}>
-        {[0, 1, 2].map((row) => (
-          <div key={row} className="cart-line-row cart-skeleton-row">
-            <div className="cart-line-picture" />
-            <Stack grow gap="s">
-              <SkeletonLine width="90%" />
-              <SkeletonLine width="60%" />
-              <SkeletonLine width="30%" />
-            </Stack>
-          </div>
-        ))}
-      </Skeleton>
+    <div className="cart-loading" data-testid="cart_loading">
+      <ThreeBounce size={24} durationMs={1000} color={theme.foregrounds.secondary} label={texts.loading} />
     </div>
   );
 }

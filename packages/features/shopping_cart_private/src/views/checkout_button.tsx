@@ -1,6 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import { exactPriceUSD } from '@vromix/listing_ui';
-import { PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
+import { PrimaryButton, Skeleton, SkeletonLine, Stack, Text } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 
@@ -13,18 +13,23 @@ export function CheckoutButton({ bloc }: { readonly bloc: ShoppingCartBlocImpl }
   const ready = total !== undefined && address !== undefined;
   return (
     <Stack gap="s" testId="cart_checkout">
-      <Stack direction="row" justify="between" align="center">
+      <Stack direction="row" align="center" gap="xs">
         <Text variant="bodyBold" testId="cart_subtotal">
           {texts.subtotal}
-          {total === undefined ? texts.subtotalUnknown : exactPriceUSD(total.value)}
+          {total === undefined ? null : exactPriceUSD(total.value)}
         </Text>
+        {total === undefined ? (
+          <Skeleton label={texts.loading} testId="cart_subtotal_loading">
+            <SkeletonLine width={80} />
+          </Skeleton>
+        ) : null}
       </Stack>
       <Text variant="caption" tone="secondary">
         {texts.calculatedAtCheckout}
       </Text>
       <PrimaryButton
         label={texts.goToCheckout}
-        testId="cart_go_to_checkout"
+        testId="checkout_button"
         onPressed={ready ? () => bloc.add({ type: 'startCheckout' }) : undefined}
       />
     </Stack>

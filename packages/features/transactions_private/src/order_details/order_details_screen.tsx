@@ -301,28 +301,45 @@ function Figure({ label, value }: { readonly label: string; readonly value: stri
 /** The payment figures of a sale or purchase under way; none without the item's price. */
 function PaymentFigures({ payment }: { readonly payment: InProgressPayment }) {
   return payment.price === undefined ? null : (
-    <InProgressPaymentInfo viewModel={{ ...payment, price: payment.price }} />
+    <>
+      <Gap size="xxl" />
+      <InProgressPaymentInfo viewModel={{ ...payment, price: payment.price }} />
+    </>
   );
 }
 
+/** A fixed space between the pieces of a transaction section, which differ from piece to piece. */
+function Gap({ size }: { readonly size: 's' | 'm' | 'l' | 'xl' | 'xxl' }) {
+  return <div aria-hidden className={`order-details-gap order-details-gap-${size}`} />;
+}
+
+/** A title, its message 12 (or `messageGap`) below, then the section's pieces, each bringing its own gap. */
 function SectionText({
   title,
   message,
+  messageGap = 'm',
   children,
 }: {
   readonly title: string;
   readonly message?: string;
+  readonly messageGap?: 's' | 'm' | 'l';
   readonly children?: ReactNode;
 }) {
   return (
-    <section className="order-details-section" data-testid="order_details_transaction">
-      <Stack gap="m">
-        <Text as="h2" variant="titleSmall">
-          {title}
-        </Text>
-        {message === undefined ? null : <Text variant="body">{message}</Text>}
-        {children}
-      </Stack>
+    <section
+      className="order-details-section order-details-transaction"
+      data-testid="order_details_transaction"
+    >
+      <Text as="h2" variant="titleSmall">
+        {title}
+      </Text>
+      {message === undefined ? null : (
+        <>
+          <Gap size={messageGap} />
+          <Text variant="body">{message}</Text>
+        </>
+      )}
+      {children}
     </section>
   );
 }
@@ -354,28 +371,42 @@ function TransactionSection({
   );
   switch (management.kind) {
     case 'canceled':
-      return <SectionText title={texts.transactionCanceled} message={texts.canceledMessage(vehicle)} />;
+      return (
+        <section className="order-details-canceled-section" data-testid="order_details_transaction">
+          <div className="order-details-canceled" data-testid="order_details_canceled">
+            <Text as="h2" variant="titleSmall">
+              {texts.transactionCanceled}
+            </Text>
+            <Gap size="m" />
+            <Text variant="body">{texts.canceledMessage(vehicle)}</Text>
+          </div>
+        </section>
+      );
     case 'sellerOfflineFunded':
       return (
         <SectionText title={texts.purchaseComplete} message={texts.congratsSelling(vehicle)}>
+          <Gap size="xl" />
           {seeSaleDetails}
         </SectionText>
       );
     case 'sellerOfflineDelivered':
       return (
         <SectionText title={texts.buyerHasVehicle} message={texts.thanksSelling(vehicle)}>
+          <Gap size="xl" />
           {seeSaleDetails}
         </SectionText>
       );
     case 'sellerSecureFunded':
       return (
         <SectionText title={texts.purchaseComplete} message={texts.congratsSelling(vehicle)}>
+          <Gap size="xl" />
           {secureButton(true)}
         </SectionText>
       );
     case 'sellerSecureDelivered':
       return (
         <SectionText title={texts.buyerHasVehicle} message={texts.thanksSelling(vehicle)}>
+          <Gap size="xl" />
           {secureButton(true)}
         </SectionText>
       );
@@ -383,6 +414,7 @@ function TransactionSection({
       return (
         <SectionText title={texts.letsGetYouPaid} message={texts.reachOutToBuyer}>
           <PaymentFigures payment={management.payment} />
+          <Gap size="xl" />
           <PrimaryButton
             label={texts.updateSaleStatus}
             onPressed={() => bloc.add({ type: 'updateOrderStatusInWeb' })}
@@ -394,7 +426,9 @@ function TransactionSection({
       return (
         <SectionText title={texts.letsGetYouPaid} message={texts.buyerOptedFor(management.brand)}>
           <PaymentFigures payment={management.payment} />
+          <Gap size="xl" />
           {secureButton(false)}
+          <Gap size="xl" />
           <ActionButton
             label={texts.learnMoreAbout(management.brand)}
             onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
@@ -409,38 +443,53 @@ function TransactionSection({
           message={management.secureCheckoutStarted ? texts.moreToDo : texts.protectWith(management.brand)}
         >
           <PaymentFigures payment={management.payment} />
+          <Gap size="xl" />
           {secureButton(false)}
           {management.payment.serviceFee === undefined ? null : (
-            <SecureCheckoutBranding
-              serviceFee={management.payment.serviceFee}
-              brand={management.brand}
-              onEvent={onEvent}
-            />
+            <>
+              <Gap size="xl" />
+              <SecureCheckoutBranding
+                serviceFee={management.payment.serviceFee}
+                brand={management.brand}
+                onEvent={onEvent}
+              />
+            </>
           )}
         </SectionText>
       );
     case 'buyerSecureWaitingForDelivery':
       return (
-        <SectionText title={management.brand} message={texts.enRoute(vehicle)}>
+        <SectionText title={management.brand} message={texts.enRoute(vehicle)} messageGap="l">
+          <Gap size="xl" />
           {secureButton(true)}
         </SectionText>
       );
     case 'buyerSecureCompleted':
       return (
-        <SectionText title={management.brand} message={texts.congratsNewRide}>
+        <SectionText title={management.brand} message={texts.congratsNewRide} messageGap="l">
+          <Gap size="xl" />
           {secureButton(true)}
         </SectionText>
       );
     case 'buyerMyselfInProgress':
       return (
-        <SectionText title={texts.congratsNewRide} message={texts.quickBreakdown}>
-          <ol className="order-details-steps" data-testid="order_details_steps">
-            {[texts.stepPayment, texts.stepPickup, texts.stepOwnership].map((step) => (
-              <li key={step}>
-                <Text variant="body">{step}</Text>
-              </li>
-            ))}
-          </ol>
+        <>
+          <SectionText title={texts.congratsNewRide} message={texts.quickBreakdown} messageGap="s">
+            <Gap size="xxl" />
+            <ol className="order-details-steps" data-testid="order_details_steps">
+              {[texts.stepPayment, texts.stepPickup, texts.stepOwnership].map((step, index) => (
+                <li key={step} className="order-details-step">
+                  <span className="order-details-step-number" aria-hidden>
+                    <Text variant="body">{index + 1}</Text>
+                  </span>
+                  <Text variant="body">.</Text>
+                  <span className="order-details-step-text">
+                    <Text variant="body">{step}</Text>
+                  </span>
+                </li>
+              ))}
+            </ol>
+          </SectionText>
           <div className="order-details-inspection" data-testid="order_details_inspection">
             <SpokeItem
               title={texts.inspection}
@@ -461,7 +510,7 @@ function TransactionSection({
               minHeight={56}
             />
           </div>
-        </SectionText>
+        </>
       );
     case 'buyerMyselfCompleted':
       return null;

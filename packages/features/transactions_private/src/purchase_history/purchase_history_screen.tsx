@@ -20,6 +20,9 @@ import {
   ThreeBounce,
   VirtualList,
   VromixScaffold,
+  VisuallyHidden,
+  VromixIcon,
+  VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useTransactionsPrivateTexts, type TransactionsPrivateTexts } from '../../l10n/index.ts';
@@ -36,6 +39,9 @@ import './purchase_history.css';
 
 // Dollars with cents in US style whatever the language: the marketplace's prices are always dollars.
 const money = exactPriceUSD;
+
+const paidIcon = new VromixIconData('icons/paid.svg', { width: 42, height: 25 });
+const galleryIcon = new VromixIconData('images/gallery_dark.png', 48);
 
 export interface PurchaseHistoryScreenProps {
   /** Makes the page's state holder, which lives as long as the page. */
@@ -195,7 +201,7 @@ function ItemPurchaseCard({
       image={picture === undefined ? undefined : <TarvoFadeInImage src={picture.medium.url} fit="cover" />}
       content={
         <Stack gap="xs">
-          <Text variant="body" overflow="lines2">
+          <Text variant="body" overflow="lines3">
             {summary.title}
           </Text>
           {price === undefined ? null : (
@@ -247,6 +253,7 @@ function VehiclePurchaseCard({
   readonly texts: TransactionsPrivateTexts;
 }) {
   const { information, status } = viewModel;
+  const theme = useTarvoTheme();
   const facts = [
     information.mileage === undefined
       ? undefined
@@ -260,7 +267,12 @@ function VehiclePurchaseCard({
       aria-label={information.title}
     >
       {information.picture === undefined ? (
-        <div className="vehicle-purchase-picture vehicle-purchase-no-picture" />
+        <div
+          className="vehicle-purchase-picture vehicle-purchase-no-picture"
+          data-testid="vehicle_purchase_no_picture"
+        >
+          <VromixIcon icon={galleryIcon} color={theme.mediumIconTheme.color} />
+        </div>
       ) : (
         <div className="vehicle-purchase-picture">
           <TarvoFadeInImage src={information.picture.medium.url} height={240} fit="cover" />
@@ -270,10 +282,9 @@ function VehiclePurchaseCard({
         <Text as="h2" variant="titleSmall">
           {information.title}
           {viewModel.remainingBalance === 0 ? (
-            <span className="vehicle-purchase-paid">
-              <Text variant="captionBold" tone="success">
-                {texts.paidInFull}
-              </Text>
+            <span className="vehicle-purchase-paid" data-testid="vehicle_purchase_paid">
+              <VromixIcon icon={paidIcon} color="var(--vx-importance-success)" />
+              <VisuallyHidden>{texts.paidInFull}</VisuallyHidden>
             </span>
           ) : null}
         </Text>
@@ -370,31 +381,39 @@ export function PurchaseInfoAndNextSteps({
       : status === 'completed' && purchasePrice !== undefined
         ? { label: texts.purchasePrice, value: money(purchasePrice), tone: 'success' as const }
         : undefined;
+  const hasRows = row !== undefined || protection !== undefined;
   return (
-    <Stack gap={status === 'canceled' ? 'none' : 'l'}>
-      {row === undefined ? null : (
-        <div className="purchase-info-row">
-          <Text variant="caption" tone="secondary">
-            {row.label}
-          </Text>
-          <Stack direction="row" gap="s" align="center">
-            <Text variant="bodyBold" tone={row.tone} testId="purchase_info_value">
-              {row.value}
-            </Text>
-            {showPaidMark && status === 'pending' && remainingBalance === 0 ? (
-              <Text variant="captionBold" tone="success" testId="purchase_info_paid">
-                {texts.paid}
+    <div className="purchase-info">
+      {hasRows ? (
+        <Stack gap="m">
+          {row === undefined ? null : (
+            <div className="purchase-info-row">
+              <Text variant="caption" tone="secondary">
+                {row.label}
               </Text>
-            ) : null}
-          </Stack>
-        </div>
-      )}
-      {protection === undefined ? null : <PurchaseProtectionRow protection={protection} texts={texts} />}
+              <Stack direction="row" gap="s" align="center">
+                <Text variant="bodyBold" tone={row.tone} testId="purchase_info_value">
+                  {row.value}
+                </Text>
+                {showPaidMark && status === 'pending' && remainingBalance === 0 ? (
+                  <span className="purchase-info-paid" data-testid="purchase_info_paid">
+                    <VromixIcon icon={paidIcon} color="var(--vx-importance-success)" />
+                    <VisuallyHidden>{texts.paid}</VisuallyHidden>
+                  </span>
+                ) : null}
+              </Stack>
+            </div>
+          )}
+          {protection === undefined ? null : <PurchaseProtectionRow protection={protection} texts={texts} />}
+        </Stack>
+      ) : null}
+      {/* A cancelled purchase has its button right under the card's facts; every other one 16 below. */}
+      {status === 'canceled' ? null : <div aria-hidden className="purchase-info-gap" />}
       <PrimaryButton
         label={buttonText(action.purchaseActionButton, texts)}
         onPressed={action.onTapOnAction}
         testId={`YouWonElevatedAction.${action.purchaseActionButton}`}
       />
-    </Stack>
+    </div>
   );
 }

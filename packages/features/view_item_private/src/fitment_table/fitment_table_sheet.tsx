@@ -4,7 +4,9 @@ import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
 import {
   CloseAsset,
+  SearchBar,
   SearchBarTextField,
+  searchBarPillDecoration,
   SpokeDivider,
   Stack,
   Text,
@@ -90,17 +92,25 @@ export function FitmentTableBottomSheet({ bloc, onClose }: FitmentTableBottomShe
 
 export function FitmentSearchField({ onChanged }: { readonly onChanged: (text: string) => void }) {
   const texts = useVipTexts();
+  const theme = useTarvoTheme();
   const [text, setText] = useState('');
   return (
-    <SearchBarTextField
-      value={text}
+    <SearchBar
       placeholder={texts.narrowDownTheList}
-      testId="fitment_search_field"
-      onSubmit={() => {}}
-      onChange={(value) => {
-        setText(value);
-        onChanged(value);
-      }}
+      decoration={searchBarPillDecoration}
+      content={
+        <SearchBarTextField
+          value={text}
+          placeholder={texts.narrowDownTheList}
+          background={theme.backgrounds.secondary}
+          testId="fitment_search_field"
+          onSubmit={() => {}}
+          onChange={(value) => {
+            setText(value);
+            onChanged(value);
+          }}
+        />
+      }
     />
   );
 }
@@ -131,7 +141,7 @@ function RowWithText({ label, value }: { readonly label: string; readonly value:
       <Text tone="secondary" overflow="ellipsis">
         {label}
       </Text>
-      <Text>{value}</Text>
+      <Text overflow="lines3">{value}</Text>
     </div>
   );
 }

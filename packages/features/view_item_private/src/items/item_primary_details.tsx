@@ -174,10 +174,10 @@ export function ItemPriceAndShipping({ extraContent, lowStockReplacement }: Item
         <div className="vip-price-row">
           <Stack direction="row" align="end" justify="between" wrap>
             <Stack direction="row" gap="s" align="end" wrap>
-              <Stack gap="none">
-                <PricingDisplay.large listing={summary} />
-                {condition !== undefined && <Text tone="secondary">{condition}</Text>}
-              </Stack>
+              <PricingDisplay.large
+                listing={summary}
+                extraLine={condition === undefined ? undefined : <Text tone="secondary">{condition}</Text>}
+              />
               {hasAuction !== true && (
                 <AvailabilityInfo availability={availability} lowStockReplacement={lowStockReplacement} />
               )}

@@ -9,6 +9,7 @@ import {
   Text,
   VromixIconData,
   showBottomSheet,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../l10n/index.ts';
 import { VipCard } from './building_blocks.tsx';
@@ -58,9 +59,17 @@ export function ReportListingConfirmationPrompt({
   readonly browser: Browser;
 }) {
   const texts = useVipTexts();
+  const theme = useTarvoTheme();
   return (
     <BottomSheetContainer
-      header={<BottomSheetHeader title={texts.reportAListing} showDivider={false} />}
+      header={
+        <BottomSheetHeader
+          title={texts.reportAListing}
+          titleStyle={theme.primaryTextTheme.torqlin.subtitle.standard}
+          centerTitle
+          showDivider={false}
+        />
+      }
       bottomWidget={
         <span data-testid="report_listing">
           <PrimaryButton

@@ -23,9 +23,9 @@ export function SelectBrandProgram() {
           <VromixIcon icon={warrantyIcon} />
           <div>
             <Text variant="captionBold">{texts.warrantyProtection}</Text>
-            <Text variant="caption" tone="secondary" testId="select_brand_warranty">
+            <Text variant="caption" tone="secondary" overflow="lines3" testId="select_brand_warranty">
               {/* Without a brand the line speaks of the brand in general. */}
-              {texts.brandWarranty(brand === undefined || brand === '' ? 'The brand' : brand)}
+              {texts.brandWarranty(brand === undefined || brand === '' ? texts.theBrand : brand)}
             </Text>
           </div>
         </div>
@@ -36,7 +36,7 @@ export function SelectBrandProgram() {
           </span>
           <div>
             <Text variant="captionBold">{texts.freeShippingAndReturnsTitle}</Text>
-            <Text variant="caption" tone="secondary">
+            <Text variant="caption" tone="secondary" overflow="lines3">
               {texts.selectBrandShipping}
             </Text>
           </div>

@@ -1,7 +1,7 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { VromixBlogDependencies } from '@vromix/vromix_blog';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { remoteFlagOf, type AppServices } from '@vromix/app_services';
+import { firstRemoteConfiguration, remoteFlagOf, type AppServices } from '@vromix/app_services';
 
 /** What the blog reader takes of the app. */
 export type VromixBlogSources = Pick<
@@ -25,6 +25,7 @@ export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDepend
     webHost,
     blogFetch: (url, init) => fetch(url, init),
     remoteFlag: remoteFlagOf(app.remoteConfig),
+    remoteConfigured: () => firstRemoteConfiguration(app.remoteConfig),
     reportAnalytics: (name, parameters) =>
       app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     openWebPage: async (url, external) =>

@@ -121,7 +121,7 @@ function useWebViewTexts(): WebViewTexts {
 const refreshIcon = new VromixIconData('icons/refresh/default.svg', 24);
 const closeIcon = new VromixIconData('icons/close/default.svg', 24);
 const backIcon = new VromixIconData('icons/arrow/left/small.svg', 16);
-const forwardIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
+const forwardIcon = new VromixIconData('icons/arrow/right/small.svg', 16);
 
 /** The app bar: refresh (disabled while loading), the title, close. */
 export function WebViewAppbar({

@@ -598,7 +598,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/priority/outlines/default.svg', { drawing: glyphs.priorityOutlined }],
   // The item page's signals, fitment hint, coupon and report action.
   ['icons/heart/unselected/default.svg', { drawing: glyphs.heart }],
-  ['icons/shopping_cart.svg', { drawing: glyphs.receipt }],
+  ['icons/shopping_cart.svg', { drawing: glyphs.cart }],
   ['icons/priority/outlines/small.svg', { drawing: glyphs.info }],
   ['images/promotion.svg', { drawing: glyphs.receipt }],
   ['images/report_flag.svg', { drawing: glyphs.info }],

@@ -22,6 +22,8 @@ export interface BottomSheetHeaderProps {
   /** What the close button does; closing the sheet when absent. */
   readonly onClose?: () => void;
   readonly closeColor?: CssColor;
+  /** Centres the title in the row. */
+  readonly centerTitle?: boolean;
 }
 
 /** The title row of a sheet with optional back and close buttons; the title names the sheet. */
@@ -34,6 +36,7 @@ export function BottomSheetHeader({
   showDivider = false,
   onClose,
   closeColor,
+  centerTitle = false,
 }: BottomSheetHeaderProps) {
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
@@ -70,6 +73,7 @@ export function BottomSheetHeader({
           margin: 0,
           flex: '1 1 auto',
           minWidth: 0,
+          textAlign: centerTitle ? 'center' : undefined,
           ...textStyleCss(titleStyle ?? theme.primaryTextTheme.torqlin.title.small),
         }}
       >
