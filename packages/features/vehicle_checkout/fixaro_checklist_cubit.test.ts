@@ -150,7 +150,7 @@ describe('the fixed-price checklist', () => {
 
   it('turns a load whose service fee cannot be looked up into the retry step', async () => {
     const { cubit } = checklist(
-      { buyerDetails: async () => details() },
+      { buyerDetails: async () => details(), commitToBuy: async () => Promise.reject(new Error('unused')) },
       { eligiblePrograms: () => Promise.reject(new Error('programs are down')) },
     );
     await cubit.retrieveBuyerDetails();
