@@ -256,6 +256,15 @@ describe('TarvoAppBar', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(key.currentState!.routes).toHaveLength(1);
   });
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with centerTitle %s the title sits tight against the back control: %s', (centerTitle, tight) => {
+    const { container } = render(<TarvoAppBar title="Tools" onBack={vi.fn()} centerTitle={centerTitle} />);
+    const title = container.querySelector('ion-title')!;
+    expect(title.classList.contains('vx-app-bar-title-after-back')).toBe(tight);
+    expect(title.classList.contains('vx-app-bar-title-center')).toBe(centerTitle);
+  });
 });
 describe('NativeAppBar', () => {
   it.each<[UiLanguage, string]>([

@@ -49,7 +49,7 @@ export function SpokeLink({
       title={title}
       subtitle={status}
       titleStyle={theme.primaryTextTheme.torqlin.body.regular}
-      trailing={trailing ?? <VromixIcon icon={chevron} color={theme.importance.primary} />}
+      trailing={trailing ?? <VromixIcon icon={chevron} color={theme.foregrounds.primary} />}
       onTap={onTap}
       insets={{ left: 20, right: 20, top: 8, bottom: 8 }}
       minHeight={48}

@@ -1,16 +1,20 @@
 import { logError } from '@vromix/error_logging';
 import { useNavigator, type NavigatorState } from '@vromix/routing';
-import { ActionButton, VromixIconData } from '@vromix/vromix_ui';
+import { ActionButton } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
-import { BuyingGroupView, SellCarSpoke, SellingGroupView, type BuyingRow } from './my_vromix_page.tsx';
+import {
+  BuyingGroupView,
+  SellCarSpoke,
+  SellingGroupView,
+  sellingIcon,
+  type BuyingRow,
+} from './my_vromix_page.tsx';
 import { PendingDraftOrSellYourCar } from './draft_row.tsx';
 import { BidsAndOffersScreen } from './bids_and_offers_screen.tsx';
 import { VehicleListingsScreen } from './vehicle_listings_screen.tsx';
 import { pushPage } from './help_and_contact.tsx';
 import { useMyVromix, type MyVromixServices } from './my_vromix_scope.tsx';
 import { BuyingSummaryStatus, SellingSummaryStatus } from './status_lines.tsx';
-
-const sellingIcon = new VromixIconData('icons/selling.svg', 16);
 
 function useGoToSell() {
   const { dependencies } = useMyVromix();

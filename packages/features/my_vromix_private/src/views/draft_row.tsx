@@ -3,7 +3,14 @@ import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
 import type { SellDraftProgress, SellDraftRow } from '@vromix/syi_ui';
-import { PrimaryButton, SecondaryButton, Stack, Text, showDialog } from '@vromix/vromix_ui';
+import {
+  PrimaryButton,
+  SecondaryButton,
+  Stack,
+  Text,
+  TextScaleFactorLimit,
+  showDialog,
+} from '@vromix/vromix_ui';
 import { useMyVromixTexts, type MyVromixTexts } from '../../l10n/index.ts';
 import { ConfirmDialog } from './confirm_dialog.tsx';
 import { isSignedIn } from '../bloc/my_vromix_bloc.ts';
@@ -60,6 +67,17 @@ function DraftProgress({
   );
 }
 
+/** The card's row, whose text grows with the system scale no further than twice. */
+function DraftRowBox({ testId, children }: { readonly testId: string; readonly children: React.ReactNode }) {
+  return (
+    <TextScaleFactorLimit maxFactor={2}>
+      <div className="my-vromix-draft" data-testid={testId}>
+        {children}
+      </div>
+    </TextScaleFactorLimit>
+  );
+}
+
 function DraftCard({
   progress,
   row,
@@ -74,7 +92,7 @@ function DraftCard({
   if (row.kind === 'posting') {
     const testId = row.failed ? 'PostingDraftFailed.card' : 'PostingInProgress.card';
     return (
-      <div className="my-vromix-draft" data-testid={testId}>
+      <DraftRowBox testId={testId}>
         <DraftProgress
           title={postingMessage(row, texts)}
           share={1}
@@ -84,7 +102,7 @@ function DraftCard({
         {row.failed ? (
           <PrimaryButton small label={texts.retryPost} testId="post_retry" onPressed={sell} />
         ) : null}
-      </div>
+      </DraftRowBox>
     );
   }
   const remove = () =>
@@ -106,7 +124,7 @@ function DraftCard({
       },
     );
   return (
-    <div className="my-vromix-draft" data-testid="PopulatedPendingDraft.card">
+    <DraftRowBox testId="PopulatedPendingDraft.card">
       <DraftProgress
         title={texts.finishYourListing}
         share={draftShare(row)}
@@ -115,7 +133,7 @@ function DraftCard({
       />
       <SecondaryButton small label={texts.deleteDraft} testId="delete_draft" onPressed={remove} />
       <PrimaryButton small label={texts.finishDraft} testId="edit_draft" onPressed={sell} />
-    </div>
+    </DraftRowBox>
   );
 }
 

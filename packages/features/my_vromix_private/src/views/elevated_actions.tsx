@@ -16,6 +16,7 @@ import {
   PrimaryButton,
   Stack,
   Text,
+  TextScaleFactorLimit,
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
@@ -74,17 +75,19 @@ function OutbidCardView({ card }: { readonly card: OutbidCard }) {
     <Card testId="OutBidElevatedAction.card">
       <div className="my-vromix-outbid">
         <CardTapOverlay onTap={goToItem} label={listing.title} />
-        <Stack direction="row" gap="m" align="center">
-          <ListingImage size={{ width: 48, height: 48 }} listingSummary={listing} />
-          <Stack gap="xxs">
-            <Text variant="bodyBold" tone="attention">
-              {texts.youHaveBeenOutbid}
-            </Text>
-            <Text overflow="ellipsis" testId="OutBidElevatedAction.listingTitle">
-              {listing.title}
-            </Text>
+        <TextScaleFactorLimit maxFactor={1.7}>
+          <Stack direction="row" gap="m" align="center">
+            <ListingImage size={{ width: 48, height: 48 }} listingSummary={listing} />
+            <Stack gap="xxs">
+              <Text variant="bodyBold" tone="attention">
+                {texts.youHaveBeenOutbid}
+              </Text>
+              <Text overflow="ellipsis" testId="OutBidElevatedAction.listingTitle">
+                {listing.title}
+              </Text>
+            </Stack>
           </Stack>
-        </Stack>
+        </TextScaleFactorLimit>
         <Stack direction="row" justify="between" gap="m">
           <Stack gap="xxs">
             <Text variant="captionBold" tone="secondary">
@@ -116,11 +119,13 @@ function OutbidCardView({ card }: { readonly card: OutbidCard }) {
         </Stack>
       </div>
       <Stack padding="m">
-        <PrimaryButton
-          label={texts.increaseMaxBid}
-          testId="OutBidElevatedAction.increaseMaxBid"
-          onPressed={increase}
-        />
+        <TextScaleFactorLimit maxFactor={1.5}>
+          <PrimaryButton
+            label={texts.increaseMaxBid}
+            testId="OutBidElevatedAction.increaseMaxBid"
+            onPressed={increase}
+          />
+        </TextScaleFactorLimit>
       </Stack>
     </Card>
   );

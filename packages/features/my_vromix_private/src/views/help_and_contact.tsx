@@ -116,29 +116,32 @@ export function HelpAndContactUs() {
     <VromixScaffold appBar={<TarvoAppBar title={texts.helpAndContactUs} />} testId="contact_us_column">
       <Header text={texts.whatToContactAbout} />
       <Card look="section">
-        <SpokeList>
-          <SpokeLink
-            title={texts.buyingAndSellingVehicles}
-            testId="call_us"
-            onTap={() =>
-              void pushPage(navigator, services, 'callUs', '/myb/Summary/call_us', () => <CallUsScreen />)
-            }
-          />
-          <SpokeLink title={texts.partsAndAccessories} testId="parts_help" onTap={open(links.partsHelp)} />
-          <SpokeLink
-            title={texts.appFeedback}
-            testId="email_vubo_vromix_app"
-            onTap={open(`mailto:${links.feedbackMail}`, 'external')}
-          />
-          <SpokeLink
-            title={texts.otherQuestions}
-            testId="vubo_help_and_contact"
-            onTap={open(links.helpHome)}
-          />
-        </SpokeList>
+        <div className="my-vromix-contact-list">
+          <SpokeList>
+            <SpokeLink
+              title={texts.buyingAndSellingVehicles}
+              testId="call_us"
+              onTap={() =>
+                void pushPage(navigator, services, 'callUs', '/myb/Summary/call_us', () => <CallUsScreen />)
+              }
+            />
+            <SpokeLink title={texts.partsAndAccessories} testId="parts_help" onTap={open(links.partsHelp)} />
+            <SpokeLink
+              title={texts.appFeedback}
+              testId="email_vubo_vromix_app"
+              onTap={open(`mailto:${links.feedbackMail}`, 'external')}
+            />
+            <SpokeLink
+              title={texts.otherQuestions}
+              testId="vubo_help_and_contact"
+              onTap={open(links.helpHome)}
+            />
+          </SpokeList>
+        </div>
       </Card>
       {signedIn ? (
         <>
+          <div className="my-vromix-delete-account-gap" />
           <Header text={texts.deleteAccountQuestion} />
           <Card look="section" testId="vubo_delete_account">
             <SpokeLink title={texts.deleteMyAccount} onTap={open(links.deleteAccount)} />
@@ -157,13 +160,17 @@ export function CallUsScreen() {
   const dial = () => dependencies.openWebPage(`tel:${phone}`, 'external');
   return (
     <VromixScaffold appBar={<TarvoAppBar title={texts.callUs} />} testId="call_us_screen">
-      <Stack padding="xl" gap="m" align="stretch">
-        <Text as="p">{texts.callUsIntro}</Text>
-        <TertiaryButton label={phone} onPressed={dial} testId="phone_number" />
-        <Text as="p" tone="secondary">
-          {texts.callUsHours}
-        </Text>
-        <PrimaryButton label={texts.callSupport} onPressed={dial} testId="call_vubo_vromix" />
+      <Stack padding="xl" align="stretch">
+        <div className="my-vromix-call-us">
+          <Stack gap="m" align="stretch">
+            <Text as="p">{texts.callUsIntro}</Text>
+            <TertiaryButton label={phone} onPressed={dial} testId="phone_number" />
+            <Text as="p" tone="secondary">
+              {texts.callUsHours}
+            </Text>
+          </Stack>
+          <PrimaryButton label={texts.callSupport} onPressed={dial} testId="call_vubo_vromix" />
+        </div>
       </Stack>
     </VromixScaffold>
   );

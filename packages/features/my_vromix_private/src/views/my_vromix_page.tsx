@@ -83,6 +83,8 @@ export function ActivityGroupsView({ children }: { readonly children: ReactNode 
   );
 }
 
+export const sellingIcon = new VromixIconData('icons/selling.svg', 16);
+
 /** "Sell your vehicle" with its button; the row itself does nothing. */
 export function SellCarSpoke({ sell }: { readonly sell: () => void }) {
   const texts = useMyVromixTexts();
@@ -90,7 +92,15 @@ export function SellCarSpoke({ sell }: { readonly sell: () => void }) {
     <SpokeLink
       title={texts.sellYourVehicle}
       testId="SellYourCar.spoke"
-      trailing={<NativePrimaryButton small label={texts.sell} testId="SellYourCar.button" onPressed={sell} />}
+      trailing={
+        <NativePrimaryButton
+          small
+          label={texts.sell}
+          leading={sellingIcon}
+          testId="SellYourCar.button"
+          onPressed={sell}
+        />
+      }
     />
   );
 }
@@ -196,55 +206,60 @@ export function GarageGroupView({
   );
   const first = garage.slice(0, 2);
   const rest = garage.slice(2);
+  const form = onRetry !== undefined ? 'failed' : garage.length === 0 ? 'empty' : 'list';
+  const firstForm = useRef(form);
   return (
     <ActivityGroup title={texts.myGarage} trailing={add} testId="ActivityGroup.Garage">
-      {onRetry !== undefined ? (
-        <Stack paddingInline="xl" padding="l">
-          <InlineErrorMessage
-            message={texts.garageLoadFailed}
-            onRetry={onRetry}
-            testId="garage_load_failed"
-          />
-        </Stack>
-      ) : garage.length === 0 ? (
-        <Stack paddingInline="xl" padding="l" testId="garage_empty">
-          <Text variant="body">{texts.garageEmpty}</Text>
-        </Stack>
-      ) : (
-        <>
-          <SpokeList>
-            {first.map((info) => (
-              <GarageItem
-                key={info.vehicle.yearMakeModel + String(garage.indexOf(info))}
-                vehicle={info.vehicle}
-                onOpen={onOpen}
-              />
-            ))}
-          </SpokeList>
-          {rest.length > 0 ? (
-            <>
-              <SpokeDivider />
-              <Expandable
-                moreLabel={texts.viewMore(rest.length)}
-                initiallyExpanded={initiallyExpanded}
-                onExpandedChange={onExpandedChange}
-                testId="garage_expandable"
-                linkTestId="garage_expandable_link"
-              >
-                <SpokeList>
-                  {rest.map((info, index) => (
-                    <GarageItem
-                      key={info.vehicle.yearMakeModel + String(index)}
-                      vehicle={info.vehicle}
-                      onOpen={onOpen}
-                    />
-                  ))}
-                </SpokeList>
-              </Expandable>
-            </>
-          ) : null}
-        </>
-      )}
+      {/* The card's forms cross-fade: each fades in as it replaces another, not as the card first shows. */}
+      <div className={form === firstForm.current ? undefined : 'my-vromix-garage-content'} key={form}>
+        {form === 'failed' ? (
+          <Stack paddingInline="xl" padding="l">
+            <InlineErrorMessage
+              message={texts.garageLoadFailed}
+              onRetry={onRetry}
+              testId="garage_load_failed"
+            />
+          </Stack>
+        ) : form === 'empty' ? (
+          <div className="my-vromix-garage-empty" data-testid="garage_empty">
+            <Text variant="systemSmall">{texts.garageEmpty}</Text>
+          </div>
+        ) : (
+          <>
+            <SpokeList>
+              {first.map((info) => (
+                <GarageItem
+                  key={info.vehicle.yearMakeModel + String(garage.indexOf(info))}
+                  vehicle={info.vehicle}
+                  onOpen={onOpen}
+                />
+              ))}
+            </SpokeList>
+            {rest.length > 0 ? (
+              <>
+                <SpokeDivider />
+                <Expandable
+                  moreLabel={texts.viewMore(rest.length)}
+                  initiallyExpanded={initiallyExpanded}
+                  onExpandedChange={onExpandedChange}
+                  testId="garage_expandable"
+                  linkTestId="garage_expandable_link"
+                >
+                  <SpokeList>
+                    {rest.map((info, index) => (
+                      <GarageItem
+                        key={info.vehicle.yearMakeModel + String(index)}
+                        vehicle={info.vehicle}
+                        onOpen={onOpen}
+                      />
+                    ))}
+                  </SpokeList>
+                </Expandable>
+              </>
+            ) : null}
+          </>
+        )}
+      </div>
     </ActivityGroup>
   );
 }

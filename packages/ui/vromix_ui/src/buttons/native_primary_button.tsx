@@ -1,8 +1,16 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { VromixIcon } from '../icons/vromix_icon.tsx';
+import type { VromixIconData } from '../icons/vromix_icon_data.ts';
 import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { buttonCss, touchBandOf } from './button_css.ts';
-import { filledButtonStyleOf, layButtonStyle, smallSize, type ButtonStyle } from './filled_button_style.ts';
+import {
+  filledButtonStyleOf,
+  filledForeground,
+  layButtonStyle,
+  smallSize,
+  type ButtonStyle,
+} from './filled_button_style.ts';
 import '../vromix_ui.css';
 
 interface NativePrimaryButtonProps {
@@ -11,6 +19,8 @@ interface NativePrimaryButtonProps {
   readonly onPressed?: () => void;
   /** Body bold at a minimum height of 36 instead of title small at 48. */
   readonly small?: boolean;
+  /** A picture before the label, in the label's colour. */
+  readonly leading?: VromixIconData;
   /** Laid over the theme's filled look, property by property. */
   readonly style?: ButtonStyle;
   readonly testId?: string;
@@ -26,6 +36,7 @@ export function NativePrimaryButton({
   label,
   onPressed,
   small = false,
+  leading,
   style,
   testId,
 }: NativePrimaryButtonProps) {
@@ -39,6 +50,7 @@ export function NativePrimaryButton({
       outlined={false}
       onPressed={onPressed}
       testId={testId}
+      leading={leading && <VromixIcon icon={leading} color={filledForeground(theme)} />}
     />
   );
 }
@@ -53,6 +65,7 @@ export interface NativeTextButtonProps {
   readonly outlined: boolean;
   readonly onPressed: (() => void) | undefined;
   readonly testId: string | undefined;
+  readonly leading?: ReactNode;
 }
 
 /** A text button of the page's own, drawn from the same custom properties as the toolkit's. */
@@ -63,6 +76,7 @@ export function NativeTextButton({
   outlined,
   onPressed,
   testId,
+  leading,
 }: NativeTextButtonProps) {
   const enabled = onPressed !== undefined;
   const css = cssOf(kindStyle, style, enabled);
@@ -76,6 +90,7 @@ export function NativeTextButton({
       style={css}
     >
       <span className="vx-button-content vx-button-content-center">
+        {leading}
         <span className="vx-button-label">{label}</span>
       </span>
     </button>

@@ -480,6 +480,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   // The public profile's empty selling section and its selling header.
   ['images/Classic.svg', { drawing: glyphs.car }],
   ['images/Selling.svg', { drawing: glyphs.coupon }],
+  // The "Sell" buttons of My Vromix and of "Your vehicle listings".
+  ['icons/selling.svg', { drawing: glyphs.coupon }],
   ['images/icon_car_type_convertible.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_coupe.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_hatchback.svg', { drawing: glyphs.car }],

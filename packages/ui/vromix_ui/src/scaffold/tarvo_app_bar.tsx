@@ -91,7 +91,12 @@ export function TarvoAppBar({
           ) : null}
           {children ?? (
             <IonTitle
-              className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${start ? ' vx-app-bar-title-after-back' : ''}`}
+              // Only a left-aligned title sits tight against the back control; a centred one keeps its spacing.
+              className={
+                centerTitle
+                  ? 'vx-app-bar-title-center'
+                  : `vx-app-bar-title${start ? ' vx-app-bar-title-after-back' : ''}`
+              }
             >
               <AppBarTitle title={title} logo={logo} />
             </IonTitle>

@@ -20,6 +20,7 @@ const variants = {
   signal: (t) => t.torqlin.signal.regular,
   monoLarge: (t) => t.system.mono.large,
   monoSmall: (t) => t.system.mono.small,
+  systemSmall: (t) => t.system.s.regular,
   systemXs: (t) => t.system.xs.regular,
 } satisfies Record<string, (theme: TarvoTextTheme) => TarvoTextStyle>;
 
