@@ -106,6 +106,6 @@ export const transactionsPrivateTextsEs: TransactionsPrivateTexts = {
   contactSeller: 'Contactar al vendedor',
   contactBuyer: 'Contactar al comprador',
   inspection: 'Inspección',
-  getVehicleInspected: 'Haz que inspeccionen tu vehículo',
+  getVehicleInspected: 'Haz que inspeccionen vehículo',
   startInspection: 'Empezar',
 };
