@@ -29,6 +29,12 @@ describe('reading a part listing', () => {
         pageTypeface,
       );
       await saveScreenshot(page, `part-listing-${name}`);
+      await page.getByTestId('item_coupon_card').click();
+      const couponButton = page.getByTestId('CouponCodeButton');
+      await couponButton.waitFor();
+      await saveScreenshot(page, `part-listing-coupon-sheet-${name}`);
+      await page.keyboard.press('Escape');
+      await couponButton.waitFor({ state: 'detached' });
       await page.getByTestId('fitment_spoke').click();
       const fitment = page.getByTestId('fitment_table_sheet');
       await fitment.getByTestId('fitment_search_field').waitFor();

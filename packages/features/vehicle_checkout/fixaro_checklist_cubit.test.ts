@@ -148,6 +148,15 @@ describe('the fixed-price checklist', () => {
     expect(cubit.state).toMatchObject({ kind: 'commitToBuy', serviceFee: undefined, processing: false });
   });
 
+  it('turns a load whose service fee cannot be looked up into the retry step', async () => {
+    const { cubit } = checklist(
+      { buyerDetails: async () => details(), commitToBuy: async () => Promise.reject(new Error('unused')) },
+      { eligiblePrograms: () => Promise.reject(new Error('programs are down')) },
+    );
+    await cubit.retrieveBuyerDetails();
+    expect(cubit.state).toMatchObject({ kind: 'genericError' });
+  });
+
   it('sends nothing for a listing without a fixed price', async () => {
     const commitToBuy = vi.fn(async () => new CommitResponse('TX-1'));
     const { cubit } = checklist({ buyerDetails: async () => details(), commitToBuy }, { withoutPrice: true });

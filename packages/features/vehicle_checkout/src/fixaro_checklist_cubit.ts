@@ -57,11 +57,16 @@ export const celebrationKey = (listingId: ListingId) => `transactions.seen_celeb
  * The service fee of a listing in the secure checkout, or none outside it. A failed look-up is logged and
  * shows no fee: it must neither stop a commitment nor hide why one failed.
  */
-async function serviceFeeOf(deps: FixaroChecklistDependencies): Promise<number | undefined> {
+/**
+ * The secure checkout's fee, for a listing in its program. A failed lookup fails a load (`strict`), which
+ * must not show a step without the fee it may owe; after a commitment it leaves the fee out, logged.
+ */
+async function serviceFeeOf(deps: FixaroChecklistDependencies, strict = false): Promise<number | undefined> {
   let programs: ReadonlySet<VasProgramName>;
   try {
     programs = await deps.vasService.eligibleProgramsForListing(deps.listing.id);
   } catch (error) {
+    if (strict) throw error;
     logError(error, 'secure_checkout_service_fee');
     return undefined;
   }
@@ -146,7 +151,7 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
     this.emit({ kind: 'loading' });
     try {
       await this.#refresh();
-      await this.#publishStep();
+      await this.#publishStep(true);
     } catch (error) {
       logError(error, 'retrieving_buyer_details');
       const { listing } = this.deps;
@@ -278,7 +283,7 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
     this.#previous = details;
   }
 
-  async #publishStep(): Promise<void> {
+  async #publishStep(strictFee = false): Promise<void> {
     const details = this.#details;
     if (details === undefined) return;
     // A purchase agreed through an accepted offer is paid at the agreed price, not the listing's.
@@ -303,7 +308,7 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
       this.emit({ kind, listing });
       return;
     }
-    const serviceFee = await serviceFeeOf(this.deps);
+    const serviceFee = await serviceFeeOf(this.deps, strictFee);
     this.emit(
       kind === 'commitToBuy'
         ? { kind, listing, serviceFee, processing: false }

@@ -10,6 +10,7 @@ import {
   ModeIndependentColors,
   PrimaryButton,
   Stack,
+  TarvoThemeProvider,
   Text,
   VromixIcon,
   VromixIconData,
@@ -124,30 +125,35 @@ export function CouponBottomSheet({ coupon, copyText, openTerms }: CouponBottomS
   const language = useLanguage();
   const [copied, setCopied] = useState(false);
   return (
-    <div className="vip-coupon-sheet">
-      <BottomSheetContainer scrolling>
-        <Stack gap="l">
-          <span className="vip-coupon-text vip-coupon-sheet-title">{coupon.message}</span>
-          <span data-testid="CouponCodeButton">
-            <PrimaryButton
-              label={copied ? texts.couponCopied : coupon.offerCode}
-              style={{ backgroundColor: () => couponButton, foregroundColor: () => white }}
-              onPressed={() => {
-                setCopied(true);
-                void copyText(coupon.offerCode);
-              }}
+    // Light in both modes: the terms link and the button keep the light theme's colours on the light green.
+    <TarvoThemeProvider brightness="light">
+      <div className="vip-coupon-sheet">
+        <BottomSheetContainer scrolling>
+          <Stack gap="l">
+            <span className="vip-coupon-text vip-coupon-sheet-title">{coupon.message}</span>
+            <div className="vip-coupon-code-button" data-testid="CouponCodeButton">
+              <PrimaryButton
+                label={copied ? texts.couponCopied : coupon.offerCode}
+                style={{ backgroundColor: () => couponButton, foregroundColor: () => white }}
+                onPressed={() => {
+                  setCopied(true);
+                  void copyText(coupon.offerCode);
+                }}
+              />
+            </div>
+            <span className="vip-coupon-text">{texts.copyAndApply}</span>
+            <span className="vip-coupon-text">
+              {texts.expires(couponExpiryText(coupon.endDate, language))}
+            </span>
+            <ActionButton
+              label={texts.termsAndConditions}
+              testId="TermAndConditionLinkOut"
+              onTap={() => openTerms(coupon.termsAndConditionsUrl)}
             />
-          </span>
-          <span className="vip-coupon-text">{texts.copyAndApply}</span>
-          <span className="vip-coupon-text">{texts.expires(couponExpiryText(coupon.endDate, language))}</span>
-          <ActionButton
-            label={texts.termsAndConditions}
-            testId="TermAndConditionLinkOut"
-            onTap={() => openTerms(coupon.termsAndConditionsUrl)}
-          />
-        </Stack>
-      </BottomSheetContainer>
-    </div>
+          </Stack>
+        </BottomSheetContainer>
+      </div>
+    </TarvoThemeProvider>
   );
 }
 
