@@ -270,6 +270,17 @@ describe('following my activity on the My Vromix tab', () => {
     await tab(page).click();
     await page.getByTestId('signed_out_app_bar').waitFor();
     await saveScreenshot(page, `my-vromix-signed-out-${look.name}`);
+    // The help page and its call page, and back to the tab.
+    await page.getByTestId('help_and_contact_us').click();
+    await page.getByTestId('call_us').waitFor();
+    await saveScreenshot(page, `my-vromix-help-and-contact-${look.name}`);
+    await page.getByTestId('call_us').click();
+    await page.getByTestId('call_vubo_vromix').waitFor();
+    await saveScreenshot(page, `my-vromix-call-us-${look.name}`);
+    await page.getByTestId('app_bar_back').last().click();
+    await page.getByTestId('call_vubo_vromix').waitFor({ state: 'detached' });
+    await page.getByTestId('app_bar_back').last().click();
+    await page.getByTestId('call_us').waitFor({ state: 'detached' });
     await signInFromTheTab(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
     await page.getByTestId('buying_status').waitFor();
     await page.getByTestId('selling_status').waitFor();
