@@ -190,6 +190,27 @@ describe('asking an expert about a garage vehicle', () => {
     expect(await page.getByTestId('expert_closed_banner').textContent()).toBe(
       'You marked this question as answered',
     );
+    // The closed note is an unfilled 36-high outline with corners of 4, in a block 20 from the sides.
+    const closedNote = await page.getByTestId('expert_closed_banner').evaluate((note) => {
+      const style = getComputedStyle(note);
+      const block = getComputedStyle(note.parentElement!);
+      return {
+        height: Math.round(note.getBoundingClientRect().height),
+        border: style.borderTopWidth,
+        radius: style.borderTopLeftRadius,
+        fill: style.backgroundColor,
+        blockInline: [block.paddingLeft, block.paddingRight],
+        blockBlock: [block.paddingTop, block.paddingBottom],
+      };
+    });
+    expect(closedNote).toEqual({
+      height: 36,
+      border: '1px',
+      radius: '4px',
+      fill: 'rgba(0, 0, 0, 0)',
+      blockInline: ['20px', '20px'],
+      blockBlock: ['16px', '16px'],
+    });
     expect(await markAnswered.count()).toBe(0);
     expect(await page.getByTestId('ask_expert_input_field`').count()).toBe(0);
     await saveScreenshot(page, 'expert-answer-accepted');

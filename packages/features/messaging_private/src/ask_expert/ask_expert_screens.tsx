@@ -316,7 +316,7 @@ function ConversationContextBanner({
   return (
     <Stack testId="conversation_context_content">
       <SpokeDivider />
-      <Stack padding="l" gap="l">
+      <Stack padding="l" paddingInline="xl" gap="l">
         {vehicle === undefined ? null : (
           <Stack direction="row" gap="l" align="center">
             <VromixIcon icon={isMotorcycle ? motorcycleIcon : carIcon} />
@@ -333,8 +333,8 @@ function ConversationContextBanner({
             testId="mark_question_answered_button"
           />
         ) : status === 'closedByUser' || status === 'closedByExpert' ? (
-          <Card look="inset" testId="expert_closed_banner">
-            <Stack padding="s" align="center">
+          <Card look="outlined" testId="expert_closed_banner">
+            <Stack align="center">
               <Text variant="bodyBold" tone="secondary">
                 {status === 'closedByUser' ? texts.closedByUser : texts.closedByExpert}
               </Text>

@@ -5,9 +5,10 @@ export interface CardProps {
   readonly children?: ReactNode;
   /**
    * `inset` is a recessed box for output such as logs, on the secondary background; `section` is a flat band of
-   * a screen on the primary background, edge to edge, whose rows bring their own insets.
+   * a screen on the primary background, edge to edge, whose rows bring their own insets; `outlined` is a 36-high
+   * note with no fill inside a thin disabled-colour border, its content centred.
    */
-  readonly look?: 'raised' | 'inset' | 'section';
+  readonly look?: 'raised' | 'inset' | 'section' | 'outlined';
   /** The id of the element that names the card; the card is then announced as a group of that name. */
   readonly labelledBy?: string;
   readonly testId?: string;
