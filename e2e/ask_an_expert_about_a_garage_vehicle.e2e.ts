@@ -144,6 +144,12 @@ describe('asking an expert about a garage vehicle', () => {
       )
       .toBe(true);
     await saveScreenshot(page, 'expert-answer-arrived');
+    // The follow-up field sits in a rounded box with a thin border, on the page's own background.
+    const composer = await page.getByTestId('expert_composer').evaluate((box) => {
+      const style = getComputedStyle(box);
+      return { border: style.borderTopWidth, radius: style.borderTopLeftRadius };
+    });
+    expect(composer).toEqual({ border: '1px', radius: '20px' });
 
     // A follow-up shows at once under the member's lines; the send button shows only while there is text.
     const send = page.getByTestId('ask_expert_send_message');

@@ -392,7 +392,7 @@ function FollowUpComposer({ onSend }: { readonly onSend: (text: string) => void 
     setText('');
   };
   return (
-    <Card look="inset" testId="expert_composer">
+    <Card look="field" testId="expert_composer">
       <Stack direction="row" gap="s" align="end">
         <Stack grow>
           <TextField

@@ -6,9 +6,10 @@ export interface CardProps {
   /**
    * `inset` is a recessed box for output such as logs, on the secondary background; `section` is a flat band of
    * a screen on the primary background, edge to edge, whose rows bring their own insets; `outlined` is a 36-high
-   * note with no fill inside a thin disabled-colour border, its content centred.
+   * note with no fill inside a thin disabled-colour border, its content centred; `field` is a rounded box on the
+   * primary background inside a thin stroke-colour border, around a field and its actions.
    */
-  readonly look?: 'raised' | 'inset' | 'section' | 'outlined';
+  readonly look?: 'raised' | 'inset' | 'section' | 'outlined' | 'field';
   /** The id of the element that names the card; the card is then announced as a group of that name. */
   readonly labelledBy?: string;
   readonly testId?: string;
