@@ -31,7 +31,8 @@ function openEditDialog() {
       refinementData: () => ({ width: ['265'], aspectRatio: ['70'], rimDiameter: ['17'] }),
       changes: new RevisionCubit('tire_refinements'),
     } as unknown as TireRefinementsStore,
-    tiresSizes: () => new Promise<Result<readonly TireInfo[], void>>((resolve) => (answerStandardSizes = resolve)),
+    tiresSizes: () =>
+      new Promise<Result<readonly TireInfo[], void>>((resolve) => (answerStandardSizes = resolve)),
     rootNavigator: () => key.currentState!,
     vehiclesGarage: {} as TireSpecDialogDependencies['vehiclesGarage'],
     goToGaragePicker: vi.fn(),
