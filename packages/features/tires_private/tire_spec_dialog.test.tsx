@@ -11,7 +11,7 @@ import { goToTireSpecDialog, type TireSpecDialogDependencies } from './src/tire_
 
 const ford = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2022', make: 'Ford', model: 'F-150' });
 
-function openEditDialog() {
+function openDialog(editMode = true) {
   const key = createNavigatorKey('tire_spec_fixture');
   render(
     <TarvoThemeProvider brightness="light">
@@ -41,7 +41,7 @@ function openEditDialog() {
     void goToTireSpecDialog(
       dependencies,
       { size: { width: '265', aspectRatio: '70', rimDiameter: '17' }, name: '' },
-      { initialVehicle: ford, shouldLaunchInEditMode: true },
+      { initialVehicle: ford, shouldLaunchInEditMode: editMode, shouldExpandGarageAtLaunch: true },
     );
   });
   return { answerStandardSizes: (result: Result<readonly TireInfo[], void>) => answerStandardSizes(result) };
@@ -49,12 +49,19 @@ function openEditDialog() {
 
 describe('the tire size dialog', () => {
   it('shows a circular indicator while the standard sizes load, then a failure block without a retry', async () => {
-    const { answerStandardSizes } = openEditDialog();
+    const { answerStandardSizes } = openDialog();
     expect(await screen.findByRole('progressbar', { name: 'OEM standard sizes' })).toBeTruthy();
     expect(screen.getByText('Saved sizes')).toBeTruthy();
     await act(async () => answerStandardSizes(new Failure(undefined)));
     expect(await screen.findByText(/Unable to load OEM standard sizes/)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: /retry|try again/i })).toBeNull();
+  });
+
+  it('gives the deselect button of the filter layout 12 around its 24 icon', async () => {
+    openDialog(false);
+    const deselect = await screen.findByTestId('deselect-vehicle');
+    expect(deselect.style.width).toBe('48px');
+    expect(deselect.style.height).toBe('48px');
   });
 });

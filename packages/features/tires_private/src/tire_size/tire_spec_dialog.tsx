@@ -363,6 +363,7 @@ function AllVehicleTireSizes({
               icon={closeIcon}
               label={texts.deselectVehicle}
               testId="deselect-vehicle"
+              touchSize={48}
               onTap={() => bloc.add({ type: 'selectVehicle', vehicle: undefined })}
             />
           </div>
