@@ -223,7 +223,9 @@ describe('ShoppingCartScreen', () => {
     const { repository } = showCart();
     repository.publish([CartItemExtended.pending(new ListingId('new'), 1)]);
     const line = await screen.findByTestId('cart_line_pending');
-    const widths = [...line.querySelectorAll<HTMLElement>('.vx-skeleton__shape')].map((shape) => shape.style.width);
+    const widths = [...line.querySelectorAll<HTMLElement>('.vx-skeleton__shape')].map(
+      (shape) => shape.style.width,
+    );
     expect(widths).toEqual(['160px', '190px', '70px', '100px', '32px']);
     expect(within(line).queryByTestId('delete_item')).toBeNull();
     expect(within(line).queryByTestId('cart_line_shipping')).toBeNull();

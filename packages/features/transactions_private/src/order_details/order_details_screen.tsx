@@ -151,7 +151,10 @@ function LoadedOrder({
         </section>
       )}
       <TransactionSection management={viewModel.transactionManagement} bloc={bloc} texts={texts} />
-      <section className="order-details-section order-details-vehicle-section" data-testid="order_details_vehicle">
+      <section
+        className="order-details-section order-details-vehicle-section"
+        data-testid="order_details_vehicle"
+      >
         <div className="order-details-vehicle">
           {vehicle.picture === undefined ? (
             <div className="order-details-picture order-details-no-picture" />
