@@ -48,6 +48,14 @@ describe('editing a vehicle of the garage', () => {
     await info.getByTestId('odometer_reading').getByText('4').first().waitFor();
     await info.getByTestId('add_edit_notes_button').click();
     const notes = page.getByTestId('vehicle_notes_bottom_sheet');
+    // The note's text sits 16 in from the field's sides and 10 from its top and bottom.
+    const inset = await notes.getByTestId('vehicle_notes_text_field').evaluate((field) => {
+      const style = getComputedStyle(field);
+      return ['start', 'end', 'top', 'bottom'].map((side) =>
+        style.getPropertyValue(`--padding-${side}`).trim(),
+      );
+    });
+    expect(inset).toEqual(['16px', '16px', '10px', '10px']);
     await notes.getByRole('textbox').fill('  Oil change due at 50,000 miles.  ');
     await notes.getByRole('button', { name: 'Save' }).click();
     await info.getByTestId('short_vehicle_notes').getByText('Oil change due at 50,000 miles.').waitFor();

@@ -46,8 +46,8 @@ describe('CategoriesDebugScreen', () => {
     const found = await screen.findByTestId('category_results');
     expect(
       within(found)
-        .getAllByRole('listitem')
-        .map((row) => row.textContent),
+        .getAllByTestId('category_result')
+        .map((card) => card.textContent),
     ).toEqual(['Vubo VromixID: 6000']);
 
     await search('BRAKE');

@@ -9,6 +9,7 @@ import { PartsRecommendationsState, type VuboRecommendations } from '@vromix/per
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { ShoppingCartBlocImpl } from './src/bloc/shopping_cart_bloc.ts';
+import { CartItemExtended } from './src/repository/cart_item_extended.ts';
 import { SellerPromotion } from './src/model/cart_seller.ts';
 import { ShoppingCartScreen } from './src/views/shopping_cart_screen.tsx';
 import { FakeCartRepository, cartItem, unavailableCartItem } from './test_fixtures.ts';
@@ -216,6 +217,18 @@ describe('ShoppingCartScreen', () => {
     await waitFor(() => expect(screen.getByTestId('cart_subtotal').textContent).toBe('Subtotal: $12.00'));
     expect(screen.queryByTestId('cart_subtotal_loading')).toBeNull();
     expect(screen.getByTestId('checkout_button')).toBeEnabled();
+  });
+
+  it('draws a line still being added as skeletons of its title, condition and price, and quantity, with no actions', async () => {
+    const { repository } = showCart();
+    repository.publish([CartItemExtended.pending(new ListingId('new'), 1)]);
+    const line = await screen.findByTestId('cart_line_pending');
+    const widths = [...line.querySelectorAll<HTMLElement>('.vx-skeleton__shape')].map(
+      (shape) => shape.style.width,
+    );
+    expect(widths).toEqual(['160px', '190px', '70px', '100px', '32px']);
+    expect(within(line).queryByTestId('delete_item')).toBeNull();
+    expect(within(line).queryByTestId('cart_line_shipping')).toBeNull();
   });
 
   it('shows the bouncing dots while the cart first loads', async () => {

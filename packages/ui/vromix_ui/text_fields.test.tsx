@@ -236,6 +236,25 @@ describe('TextField of several lines', () => {
     expect(field).toBeInstanceOf(HTMLTextAreaElement);
   });
 
+  it('sets the inset between its edge and its text when asked, and leaves the default otherwise', () => {
+    const { container } = render(
+      <>
+        <TextField
+          accessibleName="Padded"
+          value=""
+          minLines={10}
+          contentPadding={{ horizontal: 16, vertical: 10 }}
+        />
+        <TextField accessibleName="Default" value="" minLines={3} />
+      </>,
+    );
+    const [padded, plain] = Array.from(container.querySelectorAll('ion-textarea')) as HTMLElement[];
+    expect(
+      ['start', 'end', 'top', 'bottom'].map((side) => padded!.style.getPropertyValue(`--padding-${side}`)),
+    ).toEqual(['16px', '16px', '10px', '10px']);
+    expect(plain!.style.getPropertyValue('--padding-top')).toBe('');
+  });
+
   // The toolkit's rows and growth settings take effect only in a browser; the end-to-end journey checks them.
   it('keeps line breaks, counts characters and keeps the text through a rotation', async () => {
     const user = userEvent.setup();

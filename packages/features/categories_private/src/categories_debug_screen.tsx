@@ -3,8 +3,6 @@ import type { CategoryTreeCache } from '@vromix/categories';
 import {
   AlertColor,
   Card,
-  List,
-  ListRow,
   PrimaryButton,
   Stack,
   TarvoAppBar,
@@ -79,11 +77,14 @@ function CategoriesDebugBody({ treeCache, onClose }: CategoriesDebugScreenProps)
         {found.length > 0 ? (
           <>
             <Text as="p">{`Results: ${found.length}`}</Text>
-            <List testId="category_results">
+            <Stack gap="s" testId="category_results">
               {found.map((category) => (
-                <ListRow key={category.id.id} title={category.name} subtitles={[`ID: ${category.id.id}`]} />
+                <Card key={category.id.id} testId="category_result">
+                  <Text variant="subtitle">{category.name}</Text>
+                  <Text variant="body" tone="secondary" as="p">{`ID: ${category.id.id}`}</Text>
+                </Card>
               ))}
-            </List>
+            </Stack>
           </>
         ) : (
           query !== '' && !searching && <Text as="p">No results found</Text>

@@ -17,6 +17,7 @@ import { useVehicleScope } from './vehicle_scope.tsx';
 import './vehicle_notes.css';
 
 const editIcon = new VromixIconData('icons/edit/small.svg', 16);
+const notesFieldPadding = { horizontal: 16, vertical: 10 } as const;
 
 /** The notes of a vehicle, free text; "Save" closes the sheet with the text trimmed. */
 export function VehicleNotesBottomSheet({
@@ -50,6 +51,7 @@ export function VehicleNotesBottomSheet({
             capitalization="sentences"
             minLines={10}
             maxLines={10}
+            contentPadding={notesFieldPadding}
             testId="vehicle_notes_text_field"
           />
         </div>

@@ -70,7 +70,7 @@ export function InlineFilterWidget({ viewModel }: { readonly viewModel: InlineFi
             data-testid={`inline_filter_${filter.code}`}
             onClick={() => tap(filter)}
           >
-            {label(filter)}
+            <Text>{label(filter)}</Text>
           </button>
         ))}
       </div>

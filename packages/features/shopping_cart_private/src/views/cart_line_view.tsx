@@ -63,7 +63,11 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
             <Stack grow gap="s">
               <SkeletonLine width={160} />
               <SkeletonLine width={190} />
-              <SkeletonLine width={70} />
+              <div className="cart-line-apart">
+                <SkeletonLine width={70} />
+                <SkeletonLine width={100} />
+              </div>
+              <SkeletonLine width={32} />
             </Stack>
           </div>
         </Skeleton>

@@ -48,7 +48,7 @@ export function SyiCompleteSuccess({
   const message = (flow.kind === 'edit' ? texts.postingStatus.editStrings : texts.postingStatus.uploadStrings)
     .success;
   return (
-    <VromixScaffold testId="PostingSuccess" padded>
+    <VromixScaffold testId="PostingSuccess" safeAreaBottom>
       <div className="syi-success" data-testid="SyiCompleteSuccess">
         <PostSuccessGraphic draft={published.draft} />
         <Text as="h1" variant="titleMedium" align="center" testId="PostingSuccess.title">
@@ -60,7 +60,7 @@ export function SyiCompleteSuccess({
           </Text>
         </div>
         {listingUrl === undefined ? (
-          <div className="syi-success-actions">
+          <div className="syi-success-actions syi-success-close">
             <PrimaryButton label={t.close} testId="SyiCompleteSuccess.doneKey" onPressed={leave} />
           </div>
         ) : (

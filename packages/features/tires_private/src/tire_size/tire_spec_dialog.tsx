@@ -10,6 +10,7 @@ import {
   FailedToLoad,
   PickerField,
   PrimaryButton,
+  ProgressRing,
   TertiaryButton,
   Text,
   TextField,
@@ -362,6 +363,7 @@ function AllVehicleTireSizes({
               icon={closeIcon}
               label={texts.deselectVehicle}
               testId="deselect-vehicle"
+              touchSize={48}
               onTap={() => bloc.add({ type: 'selectVehicle', vehicle: undefined })}
             />
           </div>
@@ -389,8 +391,8 @@ function LoadableTireSizes({
   const theme = useTarvoTheme();
   if (sizes.kind === 'loading')
     return (
-      <div className="tire-spec__loading" role="status" aria-label={title}>
-        <ThreeBounce size={24} color={theme.foregrounds.primary} />
+      <div className="tire-spec__loading">
+        <ProgressRing color={theme.importance.primary} size={36} strokeWidth={4} label={title} />
       </div>
     );
   if (sizes.kind === 'error') return <FailedToLoad what={title} />;

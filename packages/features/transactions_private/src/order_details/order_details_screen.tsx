@@ -141,7 +141,7 @@ function LoadedOrder({
   return (
     <div data-testid={`order_details_${viewModel.relationship}`}>
       {viewModel.purchaseProgress === undefined ? null : (
-        <section className="order-details-section">
+        <section className="order-details-section order-details-progress">
           <ProgressLine
             localizations={texts}
             nodes={progressNodesFor(viewModel.purchaseProgress)}
@@ -151,7 +151,10 @@ function LoadedOrder({
         </section>
       )}
       <TransactionSection management={viewModel.transactionManagement} bloc={bloc} texts={texts} />
-      <section className="order-details-section" data-testid="order_details_vehicle">
+      <section
+        className="order-details-section order-details-vehicle-section"
+        data-testid="order_details_vehicle"
+      >
         <div className="order-details-vehicle">
           {vehicle.picture === undefined ? (
             <div className="order-details-picture order-details-no-picture" />

@@ -64,6 +64,8 @@ export interface TextFieldProps {
   readonly labelWraps?: boolean;
   /** Extra space between the typed characters, in pixels, such as a code read character by character. */
   readonly letterSpacing?: number;
+  /** Space between the field's edge and its text, in pixels, where a form asks for other than the default. */
+  readonly contentPadding?: { readonly horizontal: number; readonly vertical: number };
 }
 
 type TextFieldHost = HTMLIonInputElement | HTMLIonTextareaElement;
@@ -99,6 +101,7 @@ export function TextField({
   obscureText = false,
   labelWraps = false,
   letterSpacing,
+  contentPadding,
 }: TextFieldProps) {
   ensureIonicSetUp();
   const [focused, setFocused] = useState(false);
@@ -145,6 +148,17 @@ export function TextField({
     ),
     ...(letterSpacing === undefined ? {} : { '--vx-field-letter-spacing': `${letterSpacing}px` }),
   } as CSSProperties;
+  const fieldStyle = (
+    contentPadding === undefined
+      ? mutedText
+      : {
+          ...mutedText,
+          '--padding-start': `${contentPadding.horizontal}px`,
+          '--padding-end': `${contentPadding.horizontal}px`,
+          '--padding-top': `${contentPadding.vertical}px`,
+          '--padding-bottom': `${contentPadding.vertical}px`,
+        }
+  ) as CSSProperties;
   const counterView =
     counter ??
     (counterText !== undefined
@@ -171,7 +185,7 @@ export function TextField({
     inputMode,
     value,
     'data-testid': testId,
-    style: mutedText,
+    style: fieldStyle,
     onIonInput: (event: CustomEvent<{ value?: string | null }>) => {
       if (!inputFormatters) onChange?.(event.detail.value ?? '');
     },
@@ -205,8 +219,8 @@ export function TextField({
       autoGrow={lineLimit !== minLines}
       style={
         lineLimit === null
-          ? mutedText
-          : ({ ...mutedText, '--vx-max-text-height': `${lineLimit}lh` } as CSSProperties)
+          ? fieldStyle
+          : ({ ...fieldStyle, '--vx-max-text-height': `${lineLimit}lh` } as CSSProperties)
       }
     >
       {start}
