@@ -66,8 +66,12 @@ function parseIsoTime(text: string): Date {
 
 /** The title without the words that make a listing look like something else ("Other"), as cards show it. */
 export function stripConfusingWords(title: string): string {
-  // Only the whole word: inside a longer one ("Brothers", "Mother") it is part of the name.
-  return title.replace(/\s*\b[oO]ther\b/g, '');
+  // The service's pattern, kept to the whole word: inside a longer one ("Brothers", "Mother") it is part of
+  // the name, so a match that follows a letter stays.
+  return title.replace(/\s*[oO]ther\b/g, (match, offset: number) => {
+    const wordStart = offset + match.length - 'other'.length;
+    return wordStart > 0 && /\w/.test(title.charAt(wordStart - 1)) ? match : '';
+  });
 }
 
 const listingTypeName = (item: GSearchResultItem) => item.listingInfo?.listingType?.name;
