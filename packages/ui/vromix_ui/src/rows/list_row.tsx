@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 import { Text, type TextTone } from '../text/text.tsx';
-import { NotificationDot } from '../icons/notification_dot.tsx';
-import { VromixIcon } from '../icons/vromix_icon.tsx';
-import type { VromixIconData } from '../icons/vromix_icon_data.ts';
 import '../vromix_ui.css';
 
 export interface ListProps {
@@ -46,13 +43,9 @@ export interface ListRowProps {
   readonly highlighted?: boolean;
   /** Anything else under the texts, such as a field. */
   readonly children?: ReactNode;
-  /** Given, the row starts with a place for the unread dot, shown when true, so the rows' icons line up. */
-  readonly unreadMark?: boolean;
-  /** An icon in a circle before the texts. */
-  readonly icon?: VromixIconData;
-  /** Before the texts in place of an icon, such as a person's avatar. */
+  /** Before the texts, such as a person's avatar. */
   readonly leading?: ReactNode;
-  /** Drawn faded, its icon in the secondary colour, as a row that is done with; it still answers taps. */
+  /** Drawn faded, as a row that is done with; it still answers taps. */
   readonly dimmed?: boolean;
   readonly testId?: string;
 }
@@ -70,8 +63,6 @@ export function ListRow({
   pressed,
   highlighted = false,
   children,
-  unreadMark,
-  icon,
   leading,
   dimmed = false,
   testId,
@@ -91,21 +82,11 @@ export function ListRow({
     </>
   );
   const texts =
-    unreadMark === undefined && icon === undefined && leading === undefined ? (
+    leading === undefined ? (
       words
     ) : (
       <span className="vx-list-row-leading">
-        {unreadMark === undefined ? null : (
-          <span className="vx-list-row-mark">
-            {unreadMark ? <NotificationDot testId="unread_mark" /> : null}
-          </span>
-        )}
-        {icon === undefined ? null : (
-          <span className="vx-list-row-icon">
-            <VromixIcon icon={icon} />
-          </span>
-        )}
-        {leading === undefined ? null : <span className="vx-list-row-avatar">{leading}</span>}
+        <span className="vx-list-row-avatar">{leading}</span>
         <span className="vx-list-row-words">{words}</span>
       </span>
     );
