@@ -22,6 +22,7 @@ const variants = {
   monoSmall: (t) => t.system.mono.small,
   systemSmall: (t) => t.system.s.regular,
   systemXs: (t) => t.system.xs.regular,
+  systemXsMedium: (t) => t.system.xs.medium,
 } satisfies Record<string, (theme: TarvoTextTheme) => TarvoTextStyle>;
 
 /** The semantic colours text comes in. */
