@@ -604,15 +604,15 @@ describe('Tire installation block', () => {
     price: 25,
     lotSize: 4,
     installerName: 'Main Street Tire',
-    installerAddress: '',
+    installerAddressLines: [],
     provider: 'Tirely',
   };
-  const tireState = (chosen: boolean, near: number, perListing = 1) =>
+  const tireState = (chosen: boolean, near: number, perListing = 1, chosenInstaller = installer) =>
     stateOf(listing(), {
       selectedQuantity: 1,
       tireListingState: new TireListingState(
         new TireInstallationState(
-          chosen ? installer : undefined,
+          chosen ? chosenInstaller : undefined,
           'tire_seller',
           undefined,
           new TireInstallationPrice(new Price('USD', 120), new Price('USD', 25), new Price('USD', 0)),
@@ -633,6 +633,13 @@ describe('Tire installation block', () => {
     expect(screen.getByTestId('installation_price_line')).toHaveTextContent('$120 + $25 installation');
     await userEvent.click(screen.getByTestId('remove_installer_button'));
     expect(bloc.events).toContainEqual({ type: 'removeTireInstallation' });
+  });
+
+  it("shows a chosen installer's street line over its city, state and postal code, before the price line", () => {
+    const withAddress = { ...installer, installerAddressLines: ['12 Main St', 'Springfield, IL 62701'] };
+    renderSection(<TireInstallationDetails />, tireState(true, 3, 1, withAddress));
+    const lines = within(screen.getByTestId('installer_address')).getAllByText(/./);
+    expect(lines.map((line) => line.textContent)).toEqual(['12 Main St', 'Springfield, IL 62701']);
   });
 
   it('searches again with automatic selection from the postal code of an area without installers', async () => {
