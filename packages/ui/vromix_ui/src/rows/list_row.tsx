@@ -6,12 +6,18 @@ export interface ListProps {
   readonly children?: ReactNode;
   readonly testId?: string;
   readonly label?: string;
+  /** Parts the rows by a hairline held 8 clear of both sides, with none under the last, as a sheet's menu does. */
+  readonly insetDividers?: boolean;
 }
 
 /** A column of rows, each parted from the next by a divider. */
-export function List({ children, testId, label }: ListProps) {
+export function List({ children, testId, label, insetDividers = false }: ListProps) {
   return (
-    <ul className="vx-list" data-testid={testId} aria-label={label}>
+    <ul
+      className={insetDividers ? 'vx-list vx-list--inset-dividers' : 'vx-list'}
+      data-testid={testId}
+      aria-label={label}
+    >
       {children}
     </ul>
   );
