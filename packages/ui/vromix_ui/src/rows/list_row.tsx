@@ -6,12 +6,14 @@ export interface ListProps {
   readonly children?: ReactNode;
   readonly testId?: string;
   readonly label?: string;
+  /** Rows apart by a small gap instead of a divider, each inset 8 on every side. */
+  readonly spaced?: boolean;
 }
 
-/** A column of rows, each parted from the next by a divider. */
-export function List({ children, testId, label }: ListProps) {
+/** A column of rows, each parted from the next by a divider, or by a gap when `spaced`. */
+export function List({ children, testId, label, spaced = false }: ListProps) {
   return (
-    <ul className="vx-list" data-testid={testId} aria-label={label}>
+    <ul className={spaced ? 'vx-list vx-list-spaced' : 'vx-list'} data-testid={testId} aria-label={label}>
       {children}
     </ul>
   );
