@@ -202,7 +202,7 @@ function VinDirectLookupBottomSheet({ vehicle, from, close, reopen }: LookupShee
       }
     >
       {state.status === 'input' ? (
-        <div className="garage-sheets__field">
+        <div className="garage-sheets__vin-field">
           <VinInput value={vin} onChanged={setVin} />
         </div>
       ) : (
