@@ -296,14 +296,14 @@ function InfoSheetFrame({ title, testId, onLearnMore, onDismiss, children }: Inf
       testId={testId}
       header={<BottomSheetHeader title={title} showCloseButton={false} showDivider />}
       bottomWidget={
-        <Stack gap="s" align="stretch">
+        <div className="vx-secure-checkout__info-buttons">
           <PrimaryButton
             label={texts.learnMore}
             onPressed={onLearnMore}
             testId="secure_checkout_info_learn_more"
           />
           <TertiaryButton label={texts.dismiss} onPressed={onDismiss} testId="secure_checkout_info_dismiss" />
-        </Stack>
+        </div>
       }
     >
       <Stack align="start">{children}</Stack>

@@ -118,7 +118,7 @@ export function PhotoGrid({
   const { controller, services } = useSyiFlow();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 6 } }),
-    // A finger lifts a photo after a long press, as on the garage strip; a mouse after a short move.
+    // A finger moves a photo after a long press of half a second; a shorter touch scrolls the step.
     useSensor(TouchSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
