@@ -51,6 +51,7 @@ import {
   TireInstallationPrice,
   TireInstallationState,
   TireListingState,
+  type TireInstallation,
 } from './src/bloc/tire_installation.ts';
 import { VipPageContext } from './src/views/vip_page_context.ts';
 import { VipSectionScope, type VipSectionDependencies } from './src/views/vip_section_scope.tsx';
@@ -599,7 +600,7 @@ describe('Tire installation block', () => {
     loadIndex: '102',
     speedIndex: 'H',
   };
-  const installer = {
+  const installer: TireInstallation = {
     addOnId: 'addon-7',
     price: 25,
     lotSize: 4,
