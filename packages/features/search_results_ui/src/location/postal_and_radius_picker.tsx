@@ -109,6 +109,7 @@ export function PostalAndRadiusPickerBuilder({
         <div className="srp-location-field">
           <PostalCodeInput
             testId="location_postal_code"
+            filled
             initialPostalCode={postalCode}
             labelText={texts.refineZipCodeUsOnly}
             allowEmpty={allowEmpty}
