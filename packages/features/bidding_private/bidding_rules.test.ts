@@ -151,8 +151,8 @@ describe('history times and amounts', () => {
     ['a day and more', (26 * 60 + 5) * 60_000, '1d 2h 5m', '1d 2h 5min'],
     ['under a day', 45 * 60_000, '0h 45m', '0h 45min'],
     ['a minute', 60_000, '0h 1m', '0h 1min'],
-    ['seconds', 40_000, '0h 0m', '0h 0min'],
-    ['a clock a little behind the bid', -5_000, '0h 0m', '0h 0min'],
+    ['seconds', 40_000, 'Just now', 'Hace un momento'],
+    ['a clock a little ahead of the bid', -5_000, 'Just now', 'Hace un momento'],
   ])('reads the time since a bid placed %s ago', (_, elapsedMs, english, spanish) => {
     const now = new Date(2025, 2, 5, 12, 0);
     const bidTime = new Date(now.getTime() - elapsedMs);

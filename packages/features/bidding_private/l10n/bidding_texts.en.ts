@@ -39,6 +39,7 @@ export const biddingTextsEn: BiddingTexts = {
     plural.select(count) === 'one' ? ' • 1 retraction' : ` • ${count} retractions`,
   bids: 'Bids',
   retractionHistory: 'Bid retraction and cancellation history',
+  justNow: 'Just now',
   minuteUnit: 'm',
   months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'],
   expirationDate: ({ month, day, year, time }) => `${month} ${day}, ${year} at ${time}`,

@@ -41,6 +41,7 @@ export const biddingTextsEs: BiddingTexts = {
     plural.select(count) === 'one' ? ' • 1 retiro de oferta' : ` • ${count} retiros de oferta`,
   bids: 'Ofertas',
   retractionHistory: 'Historial de retiro de la ofertas y cancelaciones',
+  justNow: 'Hace un momento',
   minuteUnit: 'min',
   months: ['ene.', 'feb.', 'mar.', 'abr.', 'mayo', 'jun.', 'jul.', 'ago.', 'sep.', 'oct.', 'nov.', 'dic.'],
   expirationDate: ({ month, day, year, time }) => `${day} de ${month}, ${year} a las ${time}`,

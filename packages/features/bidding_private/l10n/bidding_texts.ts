@@ -40,6 +40,7 @@ export interface BiddingTexts {
   readonly bids: string;
   readonly retractionHistory: string;
   /** A bid placed less than a minute ago, in place of "0h 0m". */
+  readonly justNow: string;
   readonly minuteUnit: string;
   readonly months: readonly string[];
   /** The end date of the history sheet, from its local parts. */

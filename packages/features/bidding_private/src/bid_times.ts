@@ -2,9 +2,10 @@ import type { BiddingTexts } from '../l10n/index.ts';
 
 const minuteMs = 60_000;
 
-/** The time since a bid: "1d 2h 5m", "0h 45m" under a day ("min" in Spanish); a bid time ahead of the clock reads "0h 0m". */
+/** The time since a bid: "1d 2h 5m", "0h 45m" under a day ("min" in Spanish), "Just now" under a minute. */
 export function timeAgoText(bidTime: Date, now: Date, texts: BiddingTexts): string {
   const elapsedMinutes = Math.max(0, Math.floor((now.getTime() - bidTime.getTime()) / minuteMs));
+  if (elapsedMinutes === 0) return texts.justNow;
   const days = Math.floor(elapsedMinutes / (24 * 60));
   const hours = Math.floor(elapsedMinutes / 60) % 24;
   const minutes = elapsedMinutes % 60;
