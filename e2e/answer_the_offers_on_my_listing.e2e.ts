@@ -110,7 +110,9 @@ describe('answering the offers on my listing', () => {
       await overview.getByTestId('all_offer_card').filter({ hasText: 'buyer_8812' }).click();
       await history.getByTestId('OfferMade_RespondRows').waitFor();
       // On a screen 320 wide the words over the buyer's price grow to 14 px.
-      const told = history.getByTestId('offer_status').filter({ hasText: ':' });
+      const told = history.getByTestId(
+        /^(They offered|They countered|TE OFRECIERON|TE HICIERON UNA CONTRAOFERTA)$/,
+      );
       const size = () => told.evaluate((element) => getComputedStyle(element).fontSize);
       expect(await size()).toBe('12px');
       await page.setViewportSize({ width: 320, height: 640 });
