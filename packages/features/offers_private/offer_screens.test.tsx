@@ -276,7 +276,7 @@ describe('the offer history', () => {
 
   it('shows the member’s own pending offer without the other side’s picture or buttons', async () => {
     history(await offersOf([offer('pending', 'buyer')]));
-    expect(screen.getByTestId('offer_status').textContent).toBe('You offered');
+    expect(screen.getByTestId('You offered').textContent).toBe('You offered');
     expect(screen.queryByTestId('OtherUserAvatar')).toBeNull();
     expect(screen.queryByTestId('OfferMade_RespondRows')).toBeNull();
   });

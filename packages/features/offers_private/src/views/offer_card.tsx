@@ -93,7 +93,7 @@ export function OfferCard({ offer, offers, now, last, showActions, actions }: Of
               actions={actions}
             />
             <div className="offer-row__text">
-              <Text variant="caption" tone={made.tone}>
+              <Text variant="caption" tone={made.tone} overflow={made.overflow} testId={made.text}>
                 {made.text}
               </Text>
               <PriceLine offers={offers} offer={offer} variant="titleSmall" showTime={false} />
@@ -193,7 +193,7 @@ function OfferCardBody({
           </div>
         ) : (
           <div className="offer-row__text">
-            <Text variant="caption" tone={line.tone} testId="offer_status">
+            <Text variant="caption" tone={line.tone} overflow={line.overflow} testId={line.text}>
               {line.text}
             </Text>
             {price}
