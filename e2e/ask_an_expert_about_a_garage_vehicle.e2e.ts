@@ -252,6 +252,30 @@ describe('asking an expert about a garage vehicle', () => {
     await expect
       .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))
       .toBe(0);
+    // A closed row is faded with its icon in the secondary colour; the open one's icon is black.
+    const looksOf = (question: typeof row) =>
+      question.evaluate((item) => {
+        const button = item.querySelector('button')!;
+        const circle = item.querySelector<HTMLElement>('[data-testid="conversation_icon"]')!;
+        const heading = item.parentElement!.closest('[data-testid]')!.querySelector('h2')!.parentElement!;
+        return {
+          opacity: getComputedStyle(button).opacity,
+          below: getComputedStyle(button).paddingBottom,
+          mark: Math.round(circle.getBoundingClientRect().left - button.getBoundingClientRect().left),
+          circle: [Math.round(circle.getBoundingClientRect().width), getComputedStyle(circle).marginRight],
+          icon: getComputedStyle(circle.querySelector('svg')!).color,
+          heading: getComputedStyle(heading).padding,
+        };
+      });
+    expect(await looksOf(row)).toMatchObject({
+      opacity: '0.6',
+      below: '16px',
+      mark: 20,
+      circle: [40, '12px'],
+      heading: '20px',
+    });
+    expect(await looksOf(adviceRow)).toMatchObject({ opacity: '1', icon: 'rgb(0, 0, 0)' });
+    expect((await looksOf(row)).icon).not.toBe('rgb(0, 0, 0)');
     await saveScreenshot(page, 'expert-landing-tab');
   }, 120_000);
 

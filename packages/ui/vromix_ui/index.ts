@@ -64,6 +64,11 @@ export {
   type SwitchRowProps,
 } from './src/rows/list_row.tsx';
 export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';
+export {
+  ConversationSummaryList,
+  ConversationSummaryRow,
+  ConversationSummarySection,
+} from './src/rows/conversation_summary_list.tsx';
 export { Slider } from './src/inputs/slider.tsx';
 export { SwipeActionRow } from './src/rows/swipe_action_row.tsx';
 export {
