@@ -51,7 +51,7 @@ const backChevron = new VromixIconData('icons/chevrons/left/small.svg', 16);
 
 /** The price entry of an offer, then its review with the consent before it is sent. */
 export function MakeOfferScreen(props: MakeOfferScreenProps) {
-  const { offers, entry, askingPrice, onClose } = props;
+  const { offers, entry, onClose } = props;
   const texts = useOffersTexts();
   const reviewing = useBlocState(entry, (state) => state.reviewing);
   const phase = useBlocState(offers, (state) => state.phase);

@@ -55,7 +55,9 @@ export function RadioOptionRow({
         data-testid={labelTestId}
         onClick={choose}
         style={{
-          ...textStyleCss((disabled ? theme.hintTextTheme : theme.primaryTextTheme).torqlin.subtitle.standard),
+          ...textStyleCss(
+            (disabled ? theme.hintTextTheme : theme.primaryTextTheme).torqlin.subtitle.standard,
+          ),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
