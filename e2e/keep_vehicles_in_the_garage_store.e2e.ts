@@ -261,6 +261,14 @@ describe('adding a vehicle from the garage picker', () => {
     await saveScreenshot(page, 'garage-add-sheet-signed-in');
     await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_plate_button').click();
     const plateSheet = page.getByTestId('vehicle_add_by_plate_bottom_sheet');
+    // A plate no state has registered: the sheet says so and offers year/make/model or another try.
+    await plateSheet.getByRole('combobox', { name: 'State' }).selectOption({ label: plateState });
+    await plateSheet.getByRole('textbox', { name: 'License plate number' }).fill('ZZZ0000');
+    await plateSheet.getByTestId('vin_plate_lookup_button').getByRole('button').click();
+    await plateSheet.getByText("Uh oh! We couldn't find your vehicle.").waitFor();
+    await plateSheet.getByTestId('use_ymm_button').waitFor();
+    await saveScreenshot(page, 'garage-add-by-plate-not-found');
+    await plateSheet.getByRole('button', { name: 'Try plate again' }).click();
     await plateSheet.getByRole('combobox', { name: 'State' }).selectOption({ label: plateState });
     await plateSheet.getByRole('textbox', { name: 'License plate number' }).fill(plateNumber.toLowerCase());
     await saveScreenshot(page, 'garage-add-by-plate');

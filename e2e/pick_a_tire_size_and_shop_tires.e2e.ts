@@ -60,6 +60,11 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await row.getByText('265/70R17').waitFor();
       await row.getByText(es ? 'Invierno' : 'Winter').waitFor();
       await saveScreenshot(page, `tires-card-with-named-size-${name}`);
+      // Editing swaps the size's search for its edit and delete buttons; "Done" brings the search back.
+      await info.getByTestId('tires_card_edit_button').click();
+      await row.getByTestId('tires_card_delete_tire_button').waitFor();
+      await saveScreenshot(page, `tires-card-editing-${name}`);
+      await info.getByTestId('tires_card_done_editing_button').click();
 
       // The size's search opens the results of tires of that size, and the way back leads to the card.
       await row.getByTestId('tires_card_search_button').click();

@@ -227,7 +227,9 @@ export function VehicleAddByVinBody({
               size={24}
               label={texts.lookingUpYourVehicle}
             />
-            <Text>{texts.lookingUpYourVehicle}</Text>
+            <Text variant="titleMedium" align="center">
+              {texts.lookingUpYourVehicle}
+            </Text>
           </Stack>
         </div>
       );
@@ -252,7 +254,7 @@ export function VehicleAddByVinBody({
     case 'plate_not_found':
     case 'vin_not_found':
       return (
-        <div className="garage-sheets__message" role="alert">
+        <div className="garage-sheets__message garage-sheets__message--short" role="alert">
           <Text variant="titleMedium" align="center">
             {texts.couldNotFindVehicle}
           </Text>

@@ -8,16 +8,15 @@ export interface ListProps {
   readonly label?: string;
   /** Parts the rows by a hairline held 8 clear of both sides, with none under the last, as a sheet's menu does. */
   readonly insetDividers?: boolean;
+  /** Rows apart by a small gap instead of a divider, each inset 8 on every side. */
+  readonly spaced?: boolean;
 }
 
-/** A column of rows, each parted from the next by a divider. */
-export function List({ children, testId, label, insetDividers = false }: ListProps) {
+/** A column of rows, each parted from the next by a divider, or by a gap when `spaced`. */
+export function List({ children, testId, label, insetDividers = false, spaced = false }: ListProps) {
+  const classes = ['vx-list', insetDividers ? 'vx-list--inset-dividers' : '', spaced ? 'vx-list-spaced' : ''];
   return (
-    <ul
-      className={insetDividers ? 'vx-list vx-list--inset-dividers' : 'vx-list'}
-      data-testid={testId}
-      aria-label={label}
-    >
+    <ul className={classes.join(' ').trim().replace(/ +/g, ' ')} data-testid={testId} aria-label={label}>
       {children}
     </ul>
   );

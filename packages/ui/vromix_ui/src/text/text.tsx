@@ -116,6 +116,8 @@ export interface TextProps {
   readonly align?: 'start' | 'center' | 'end';
   /** A line through the text: a price before its discount. */
   readonly struckThrough?: boolean;
+  /** The height of a line as a multiple of the font size, in place of the style's own: tight lists of lines. */
+  readonly lineHeight?: number;
   readonly children?: ReactNode;
   readonly testId?: string;
   readonly id?: string;
@@ -132,6 +134,7 @@ export function Text({
   selectable = false,
   align,
   struckThrough = false,
+  lineHeight,
   children,
   testId,
   id,
@@ -141,9 +144,13 @@ export function Text({
   const theme = useTarvoTheme();
   const styleClass = textClassOf(theme, variant, tone);
   const own: CSSProperties | undefined =
-    align === undefined && !struckThrough
+    align === undefined && !struckThrough && lineHeight === undefined
       ? undefined
-      : { textAlign: align, ...(struckThrough ? { textDecorationLine: 'line-through' } : {}) };
+      : {
+          textAlign: align,
+          lineHeight,
+          ...(struckThrough ? { textDecorationLine: 'line-through' } : {}),
+        };
   const style =
     styleClass === undefined ? { ...textStyleCss(textStyleOf(theme, variant, tone)), ...own } : own;
   const classes = [

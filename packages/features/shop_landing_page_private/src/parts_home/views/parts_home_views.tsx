@@ -291,7 +291,7 @@ function moduleView(
     return { view: <ShopByJobView module={module} add={add} />, gap: 'module' };
   if (module instanceof BannerStackedViewModel)
     return { view: <VuboLogoView module={module} />, gap: 'none' };
-  // The seller offers' prompt comes with the offers screens; until then the module shows nothing.
+  // A module the page has no view for takes no room.
   return undefined;
 }
 
