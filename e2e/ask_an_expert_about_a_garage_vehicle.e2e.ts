@@ -64,6 +64,12 @@ async function ask(
   const card = details.getByTestId('ask_expert_prompt');
   await wheelIntoView(page, card);
   await card.getByText(/(this|este) F-150/).waitFor();
+  // The invitation stands close under its heading, with nothing between it and the button's row.
+  expect(
+    await card
+      .getByText(/(this|este) F-150/)
+      .evaluate((text) => getComputedStyle(text.parentElement!).padding),
+  ).toBe('16px 20px 0px');
   if (emptyLook !== undefined) await saveScreenshot(page, `garage-expert-card-${emptyLook}`);
   await card.getByRole('button', { name: /^(Ask an Expert|Pregúntale a un experto)$/ }).click();
   const sheet = page.getByTestId('ask_expert_sheet');

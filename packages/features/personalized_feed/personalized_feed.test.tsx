@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NEVER } from 'rxjs';
 import { seededRandom } from '@platform/random';
@@ -60,7 +60,8 @@ describe('the feed screen', () => {
     void contentShown('shop').then(() => (shown = true));
     let answer!: (page: FeedPage) => void;
     renderFeed({}, () => new Promise((resolve) => (answer = resolve)));
-    await screen.findByTestId('personalized.feed.loading');
+    const loading = await screen.findByTestId('personalized.feed.loading');
+    expect(within(loading).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(shown).toBe(false);
     answer(new FeedPage([listing], false));
     await screen.findByTestId('feed.vehicle.1');
