@@ -17,7 +17,7 @@ import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { pageFrameScript } from './config/page_frame_script.ts';
 import { inlinedPageIcon } from './config/inlined_page_icon.ts';
-import { lazyChunkGroups, sharedWithLaterName, type LoadStage } from './config/lazy_chunk_groups.ts';
+import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { firstScreenChunks, precachedShell, withoutWebManifest } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
@@ -118,18 +118,6 @@ const loadStages: readonly LoadStage[] = [
       'packages/features/saved_searches_private/index.ts',
     ],
   },
-  // The other tabs, which every start loads once the tab bar is up, each in chunks of its own: what they
-  // share with a first screen is kept apart from that screen's chunk.
-  {
-    name: 'other_tabs',
-    loads: 'after the first screen',
-    inOwnChunks: true,
-    roots: [
-      'packages/features/messaging_private/index.ts',
-      'packages/features/my_vromix_private/src/wiring/my_vromix_entry.ts',
-      'packages/features/my_vromix_private/src/wiring/my_vromix_first_view_entry.ts',
-    ],
-  },
   // The design system's fields, overlays and progress bar, with the toolkit's elements they draw: the
   // tabs' set-up and the first screens reach them through the design system's index, and would load and
   // run them with every start, though of the first screens only search draws one.
@@ -201,18 +189,13 @@ const chunksThatPreloadTheirImports = [
 const chunkNameOfRoot = (root: string) =>
   /([^/]+)\/index[.]tsx?$/.exec(root)?.[1] ?? root.replace(/^.*\//, '').replace(/[.][^.]+$/, '');
 // A release makes a chunk of each stage in place of the chunks of the roots it takes in.
-const chunkedStages = loadStages.filter(({ inOwnChunks }) => inOwnChunks !== true);
 const releaseChunksThatPreloadTheirImports = [
-  ...chunkedStages.map(({ name }) => name),
+  ...loadStages.map(({ name }) => name),
   firstScreensShared,
   ...chunksThatPreloadTheirImports.filter(
-    (name) => !chunkedStages.some((stage) => stage.roots.map(chunkNameOfRoot).includes(name)),
+    (name) => !loadStages.some((stage) => stage.roots.map(chunkNameOfRoot).includes(name)),
   ),
 ];
-// What a first screen shares with the stages after it, where it shares any: loaded with the screen.
-const sharedWithLater = loadStages
-  .filter(({ loads }) => loads === 'as a first screen')
-  .map(({ name }) => sharedWithLaterName(name));
 // A chunk that is a whole package (a role's import() of a feature's private package) is named after the
 // package rather than after its index.ts.
 const chunkNameOf = ({
@@ -282,7 +265,6 @@ const chunkPreloadHelper: Plugin = {
 // what they share) and the tabs' first views, which every start draws once the tab bar is up: the
 // service worker installs them with the start-up script.
 const isFirstScreen = firstScreenChunks(loadStages, firstScreensShared, [
-  ...sharedWithLater,
   'messaging_private',
   'my_vromix_first_view_entry',
 ]);
@@ -370,11 +352,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
                 chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
                   `assets/${chunkNameOf(chunk)}-[hash].js`,
               }
-            : fileNamesKeeping([
-                ...preloading,
-                ...sharedWithLater,
-                ...(debugMenu ? chunksTheTestsFind : []),
-              ])),
+            : fileNamesKeeping(debugMenu ? [...preloading, ...chunksTheTestsFind] : preloading)),
           ...(ownChunks
             ? {}
             : {

@@ -168,40 +168,6 @@ describe('the chunks of what a start loads together', () => {
     },
   );
 
-  it.each([
-    [
-      'what one screen shares with a later stage goes to a chunk of its own',
-      'plugins',
-      'item_chunk_shared_later',
-    ],
-    ['so does what it shares with a tab kept in chunks of its own', 'bids', 'item_chunk_shared_later'],
-    ["the screen's own code stays with it", 'gallery', 'item_chunk'],
-    ['what two screens share stays in the shared chunk', 'price', 'shared_chunk'],
-    ["such a tab's own code is left to the bundler", 'inbox', undefined],
-    ['what it shares with a later stage goes to that stage', 'chart', 'later_chunk'],
-  ])('%s', (_case, id, chunk) => {
-    // Every other start loads the later stage and the tab once its first screen is up: in the item
-    // page's chunk, what they take of the item page would bring all of it.
-    const graph: Record<string, readonly string[]> = {
-      item: ['gallery', 'price', 'plugins', 'bids'],
-      shop: ['price'],
-      later: ['plugins', 'chart'],
-      tab: ['inbox', 'bids', 'chart'],
-    };
-    const { chunkOf } = stageChunkNames(
-      (id) => graph[id] ?? [],
-      (root) => (root in graph ? root : undefined),
-      [
-        { name: 'shop_chunk', loads: 'as a first screen', roots: ['shop'] },
-        { name: 'item_chunk', loads: 'as a first screen', roots: ['item'] },
-        { name: 'later_chunk', loads: 'after the first screen', roots: ['later'] },
-        { name: 'tab_chunk', loads: 'after the first screen', inOwnChunks: true, roots: ['tab'] },
-      ],
-      'shared_chunk',
-    );
-    expect(chunkOf.get(id)).toBe(chunk);
-  });
-
   it('names a root that is no longer there', () => {
     expect(named(['shop', 'gone']).missing).toEqual(['gone']);
   });

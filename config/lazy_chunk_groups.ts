@@ -35,19 +35,7 @@ export interface LoadStage {
     'with every start' | 'as a first screen' | 'after the first screen' | 'with a screen drawing it';
   /** The modules it is imported by, by their path from the workspace root. */
   readonly roots: readonly string[];
-  /**
-   * For a stage that loads after the first screen: its modules stay in the bundler's own chunks, and
-   * its walk only sets apart what it shares with a first screen (the tabs' first views, which are
-   * chunks of their own).
-   */
-  readonly inOwnChunks?: boolean;
 }
-
-/**
- * The chunk of what the first screen `screen` shares with the stages that load after it: in the screen's
- * own chunk, every other start would load the whole screen once its first screen is up.
- */
-export const sharedWithLaterName = (screen: string) => `${screen}_shared_later`;
 
 const loadOrder: readonly LoadStage['loads'][] = [
   'with every start',
@@ -123,17 +111,11 @@ export function stageChunkNames(
     // has loaded before either; what they share with a later stage stays with them. Their chunk then never
     // imports a screen's, which imports theirs.
     const drawnWith = reachedBy.find(({ loads }) => loads === 'with a screen drawing it');
-    const later = reachedBy.filter(({ loads }) => loads === 'after the first screen');
-    const ownLater = later.find(({ inOwnChunks }) => inOwnChunks !== true);
     const name =
       everyStart?.name ??
       (drawnWith !== undefined && firstScreens.length > 0 ? sharedName : drawnWith?.name) ??
-      (firstScreens.length > 1
-        ? sharedName
-        : firstScreens.length === 1 && later.length > 0
-          ? sharedWithLaterName(firstScreens[0]!.name)
-          : (firstScreens[0]?.name ?? ownLater?.name));
-    if (name !== undefined) chunkOf.set(id, name);
+      (firstScreens.length > 1 ? sharedName : (firstScreens[0] ?? reachedBy[0]!).name);
+    chunkOf.set(id, name);
   }
   return { chunkOf, missing };
 }
@@ -156,10 +138,8 @@ export function lazyChunkGroups(mergeBelow: number, stages: readonly LoadStage[]
   let chunkOf: ReadonlyMap<string, string> = new Map();
   const ordered = inLoadOrder(stages);
   const everyStart = ordered.filter(({ loads }) => loads === 'with every start');
-  const firstScreens = ordered.filter(({ loads }) => loads === 'as a first screen');
   const stageGroups = [...everyStart.map(({ name }) => name), sharedName]
-    .concat(firstScreens.map(({ name }) => sharedWithLaterName(name)))
-    .concat(ordered.slice(everyStart.length).flatMap(({ name, inOwnChunks }) => (inOwnChunks ? [] : [name])))
+    .concat(ordered.slice(everyStart.length).map(({ name }) => name))
     .map((name, index, names) => ({
       name,
       test: (id: string) => chunkOf.get(id) === name,
