@@ -331,7 +331,7 @@ export {
   useMainPhotoAspectRatio,
 } from './src/layout/orientation_aware_aspect_ratio.tsx';
 // Animations and placeholders.
-export { CrossFade, type CrossFadeProps } from './src/motion/cross_fade.tsx';
+export { CrossFade } from './src/motion/cross_fade.tsx';
 export { DelayTween } from './src/motion/delay_tween.ts';
 export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
 export { prefersReducedMotion, usePrefersReducedMotion } from './src/motion/reduced_motion.ts';
