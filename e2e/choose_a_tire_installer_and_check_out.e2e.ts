@@ -266,6 +266,12 @@ describe('choosing a tire installer on the map and checking out', () => {
       await recap.getByTestId('close_checkout').click();
       await recap.waitFor({ state: 'detached' });
       const details = page.getByTestId('tire_installation_details');
+      // The chosen installer's card gives its street, then its city, state and postal code.
+      await details
+        .getByTestId('installer_address')
+        .getByText(/^Seattle, WA 981\d\d$/)
+        .waitFor();
+      await saveScreenshot(page, `tire-installer-chosen-${name}`);
       await details.getByTestId('installer_selected_content').click();
       const ballard = selector
         .getByTestId('installer_map')
