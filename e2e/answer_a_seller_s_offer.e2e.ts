@@ -115,7 +115,7 @@ describe("answering a seller's offer", () => {
     const answers = await nextReplyLost(page, '**/offers/{accept,decline}');
     await review.getByTestId('go_to_decline_button').click();
     const decline = page.getByTestId('decline_seller_initiated_offer');
-    await decline.getByTestId('decline_button').click();
+    await decline.getByTestId('checkout_button').click();
     await decline.getByTestId('done_button').waitFor();
     await page.getByText('Offer declined').first().waitFor();
     await saveScreenshot(page, 'seller-offer-declined-phone-light-en');

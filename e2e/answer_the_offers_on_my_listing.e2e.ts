@@ -109,8 +109,11 @@ describe('answering the offers on my listing', () => {
       // The marketplace's buyer offers less than the rival: accepting it first shows the better offer.
       await overview.getByTestId('all_offer_card').filter({ hasText: 'buyer_8812' }).click();
       await history.getByTestId('OfferMade_RespondRows').waitFor();
+      await saveScreenshot(page, `seller-offer-to-answer-${name}`);
       // On a screen 320 wide the words over the buyer's price grow to 14 px.
-      const told = history.getByTestId('offer_status').filter({ hasText: ':' });
+      const told = history.getByTestId(
+        /^(They offered|They countered|TE OFRECIERON|TE HICIERON UNA CONTRAOFERTA)$/,
+      );
       const size = () => told.evaluate((element) => getComputedStyle(element).fontSize);
       expect(await size()).toBe('12px');
       await page.setViewportSize({ width: 320, height: 640 });
@@ -150,7 +153,7 @@ describe('answering the offers on my listing', () => {
         '$15,000',
         '$15,000',
       ]);
-      await rivalHistory.getByTestId('offer_status').waitFor();
+      await rivalHistory.getByTestId(/^(You declined|TU RECHAZASTE)$/).waitFor();
       expect(await rivalHistory.getByTestId('OfferMade_RespondRows').count()).toBe(0);
       await saveScreenshot(linked, `seller-rival-offer-after-sale-${name}`);
     },

@@ -64,6 +64,12 @@ async function ask(
   const card = details.getByTestId('ask_expert_prompt');
   await wheelIntoView(page, card);
   await card.getByText(/(this|este) F-150/).waitFor();
+  // The invitation stands close under its heading, with nothing between it and the button's row.
+  expect(
+    await card
+      .getByText(/(this|este) F-150/)
+      .evaluate((text) => getComputedStyle(text.parentElement!).padding),
+  ).toBe('16px 20px 0px');
   if (emptyLook !== undefined) await saveScreenshot(page, `garage-expert-card-${emptyLook}`);
   await card.getByRole('button', { name: /^(Ask an Expert|Pregúntale a un experto)$/ }).click();
   const sheet = page.getByTestId('ask_expert_sheet');
@@ -252,6 +258,30 @@ describe('asking an expert about a garage vehicle', () => {
     await expect
       .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))
       .toBe(0);
+    // A closed row is faded with its icon in the secondary colour; the open one's icon is black.
+    const looksOf = (question: typeof row) =>
+      question.evaluate((item) => {
+        const button = item.querySelector('button')!;
+        const circle = item.querySelector<HTMLElement>('[data-testid="conversation_icon"]')!;
+        const heading = item.parentElement!.closest('[data-testid]')!.querySelector('h2')!.parentElement!;
+        return {
+          opacity: getComputedStyle(button).opacity,
+          below: getComputedStyle(button).paddingBottom,
+          mark: Math.round(circle.getBoundingClientRect().left - button.getBoundingClientRect().left),
+          circle: [Math.round(circle.getBoundingClientRect().width), getComputedStyle(circle).marginRight],
+          icon: getComputedStyle(circle.querySelector('svg')!).color,
+          heading: getComputedStyle(heading).padding,
+        };
+      });
+    expect(await looksOf(row)).toMatchObject({
+      opacity: '0.6',
+      below: '16px',
+      mark: 20,
+      circle: [40, '12px'],
+      heading: '20px',
+    });
+    expect(await looksOf(adviceRow)).toMatchObject({ opacity: '1', icon: 'rgb(0, 0, 0)' });
+    expect((await looksOf(row)).icon).not.toBe('rgb(0, 0, 0)');
     await saveScreenshot(page, 'expert-landing-tab');
   }, 120_000);
 

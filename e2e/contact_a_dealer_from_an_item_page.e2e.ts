@@ -28,8 +28,31 @@ describe('contacting a dealer from an item page', () => {
       'By messaging this Dealer',
     );
 
+    // Every field keeps the line its error takes: the errors of an empty Done move nothing.
+    const doneTop = () =>
+      form.evaluate((sheet) => {
+        const top = (testId: string) =>
+          sheet.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect().top;
+        return Math.round(top('contact_dealer_done') - top('contact_dealer_vehicle'));
+      });
+    const before = await doneTop();
     await page.getByTestId('contact_dealer_done').click();
     await expect.poll(() => form.getByText('Required').count()).toBe(5);
+    expect(await doneTop()).toBe(before);
+    // The e-mail field brings the e-mail keyboard, the zip one no suggestions, and the question has no length count.
+    const inputOf = (testId: string, selector = 'input') =>
+      page
+        .getByTestId(testId)
+        .locator(selector)
+        .evaluate((input: HTMLInputElement) => ({
+          mode: input.inputMode,
+          spellcheck: input.spellcheck,
+          autocomplete: input.autocomplete,
+          maxLength: input.maxLength,
+        }));
+    expect((await inputOf('contact_dealer_email')).mode).toBe('email');
+    expect(await inputOf('contact_dealer_zip')).toMatchObject({ spellcheck: false, autocomplete: 'off' });
+    expect((await inputOf('contact_dealer_enter_question', 'textarea')).maxLength).toBe(-1);
     await page.getByTestId('contact_dealer_first_name').click();
     await page.keyboard.type('Ana');
     await page.getByTestId('contact_dealer_last_name').click();

@@ -179,6 +179,12 @@ describe('editing a vehicle of the garage', () => {
     await saveScreenshot(page, `vehicle-ride-types-sheet-${look}`);
     await rideTypes.getByRole('button', { name: /^(Close|Cerrar)$/ }).click();
     await rideTypes.waitFor({ state: 'detached' });
+    await details.getByTestId('my_garage_edit_button').click();
+    const optionsSheet = page.getByTestId('vehicle_options_bottom_sheet');
+    await optionsSheet.getByTestId('deleteVehicleButton').waitFor();
+    await saveScreenshot(page, `vehicle-options-sheet-${look}`);
+    await optionsSheet.getByRole('button', { name: /^(Close|Cerrar)$/ }).click();
+    await optionsSheet.waitFor({ state: 'detached' });
     await details.getByTestId('vehicle_info_card').click();
     const info = page.getByTestId('garage_vehicle_info_screen');
     await info.getByTestId('tires_card').waitFor();

@@ -232,6 +232,10 @@ describe('adding a vehicle from the garage picker', () => {
     await picker.getByTestId('use_vin_button').click();
     const vinSheet = page.getByTestId('vehicle_add_by_vin_bottom_sheet');
     const vinField = vinSheet.getByRole('textbox', { name: 'VIN' });
+    await vinField.waitFor();
+    // The sheet is left by its back button, to the add options; it has no close button.
+    expect(await vinSheet.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    expect(await vinSheet.getByRole('button', { name: 'Close' }).count()).toBe(0);
     // A VIN with a wrong check digit says why and keeps what was typed.
     const wrong = fordVin.slice(0, 8) + (fordVin[8] === '0' ? '1' : '0') + fordVin.slice(9);
     await vinField.fill(wrong);
@@ -248,6 +252,7 @@ describe('adding a vehicle from the garage picker', () => {
     await saveScreenshot(page, 'garage-add-by-vin');
     await vinSheet.getByTestId('vin_direct_lookup_button').getByRole('button').click();
     await vinSheet.getByText(/^(We found it! 😍|You've got this in My Garage)$/).waitFor();
+    await saveScreenshot(page, 'garage-add-by-vin-found', { inMotion: true });
     await vinSheet.waitFor({ state: 'detached', timeout: 8000 });
     await rows.filter({ hasText: '2022 Ford' }).first().waitFor();
 
@@ -256,6 +261,14 @@ describe('adding a vehicle from the garage picker', () => {
     await saveScreenshot(page, 'garage-add-sheet-signed-in');
     await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_plate_button').click();
     const plateSheet = page.getByTestId('vehicle_add_by_plate_bottom_sheet');
+    // A plate no state has registered: the sheet says so and offers year/make/model or another try.
+    await plateSheet.getByRole('combobox', { name: 'State' }).selectOption({ label: plateState });
+    await plateSheet.getByRole('textbox', { name: 'License plate number' }).fill('ZZZ0000');
+    await plateSheet.getByTestId('vin_plate_lookup_button').getByRole('button').click();
+    await plateSheet.getByText("Uh oh! We couldn't find your vehicle.").waitFor();
+    await plateSheet.getByTestId('use_ymm_button').waitFor();
+    await saveScreenshot(page, 'garage-add-by-plate-not-found');
+    await plateSheet.getByRole('button', { name: 'Try plate again' }).click();
     await plateSheet.getByRole('combobox', { name: 'State' }).selectOption({ label: plateState });
     await plateSheet.getByRole('textbox', { name: 'License plate number' }).fill(plateNumber.toLowerCase());
     await saveScreenshot(page, 'garage-add-by-plate');

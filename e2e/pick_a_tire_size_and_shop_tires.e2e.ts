@@ -60,6 +60,11 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await row.getByText('265/70R17').waitFor();
       await row.getByText(es ? 'Invierno' : 'Winter').waitFor();
       await saveScreenshot(page, `tires-card-with-named-size-${name}`);
+      // Editing swaps the size's search for its edit and delete buttons; "Done" brings the search back.
+      await info.getByTestId('tires_card_edit_button').click();
+      await row.getByTestId('tires_card_delete_tire_button').waitFor();
+      await saveScreenshot(page, `tires-card-editing-${name}`);
+      await info.getByTestId('tires_card_done_editing_button').click();
 
       // The size's search opens the results of tires of that size, and the way back leads to the card.
       await row.getByTestId('tires_card_search_button').click();
@@ -107,6 +112,12 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await turnWheelUntilShown(page, expert, 300);
       await expert.getByText('F-150', { exact: false }).waitFor();
       await saveScreenshot(page, `tire-shop-expert-${name}`);
+      // A type card tapped further down the page brings the page back to its top.
+      const scrollview = shop.getByTestId('tire_shop_scrollview');
+      await turnWheelUntilShown(page, shop.getByTestId('carousel_winter'), -300);
+      expect(await scrollview.evaluate((view) => view.scrollTop)).toBeGreaterThan(0);
+      await shop.getByTestId('carousel_winter').click();
+      await expect.poll(() => scrollview.evaluate((view) => view.scrollTop)).toBe(0);
       await turnWheelUntilShown(page, shop.getByTestId('search_tire_type'), -300);
       await shop.getByTestId('search_tire_type').click();
       const results = page.getByTestId('srp_results_list').last();

@@ -25,6 +25,17 @@ describe('reading member messages', () => {
     // The dealer's HTML reads as words, and the member's own last line carries "You: ".
     expect(await rows.nth(1).textContent()).toContain('You: Could I come by on Saturday morning?');
     expect(await page.getByTestId('m2m_conversations').innerHTML()).not.toContain('<b>');
+    // Rows stand 4 apart without dividers, each inset 8, behind a 48 circle with a 32 letter.
+    const [first, second] = await rows.evaluateAll((items) =>
+      items.map((item) => ({
+        box: item.getBoundingClientRect().toJSON() as DOMRect,
+        padding: getComputedStyle(item).padding,
+        border: getComputedStyle(item).borderBottomWidth,
+        letter: getComputedStyle(item.querySelector('[aria-hidden="true"]')!).fontSize,
+      })),
+    );
+    expect(Math.round(second!.box.top - first!.box.bottom)).toBe(4);
+    expect(first).toMatchObject({ padding: '8px', border: '0px', letter: '32px' });
 
     // On the narrowest phone the subjects are too long for their rows: each is cut short of the
     // message-count box, with an ellipsis, not run under it.

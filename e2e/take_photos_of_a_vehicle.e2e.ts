@@ -57,6 +57,17 @@ describe('taking photos of a garage vehicle', () => {
     await expect.poll(() => photoSources(details)).toEqual([before[2], before[1]]);
     // The hero photo follows the first photo whenever the list changes.
     await details.getByTestId('hero_photo').waitFor();
+
+    // Dragged onto the second photo, the first takes its place; the bar beside the target shows where.
+    const [first, second] = [photoTiles(details).first(), photoTiles(details).nth(1)];
+    await first.hover();
+    await page.mouse.down();
+    await second.hover({ position: { x: 8, y: 8 } });
+    await second.hover();
+    await page.locator('.garage-photo-tile-over').waitFor();
+    await saveScreenshot(page, 'vehicle-photos-drag-over', { inMotion: true });
+    await page.mouse.up();
+    await expect.poll(() => photoSources(details)).toEqual([before[1], before[2]]);
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(

@@ -23,7 +23,7 @@ it('turns a live offer to expired once its time runs out, without a new state', 
       amount={900}
     />,
   );
-  expect(screen.getByTestId('NewOfferText').textContent).toBe('You offered $900Offer expires in 0m 1s');
+  expect(screen.getByTestId('NewOfferText').textContent).toBe('You offered $900Offer expires in0m 1s');
   act(() => {
     now = new Date(now.getTime() + 2000);
     vi.advanceTimersByTime(2000);

@@ -267,7 +267,8 @@ describe('the offer history', () => {
   ])('names who waits for an answer and what they offered: %s', async (_, asSeller, pending, other, line) => {
     const taken = history(await offersOf([pending], { asSeller }));
     expect(screen.getByTestId('offer_other_party').textContent).toBe(other);
-    expect(screen.getByTestId('offer_status').textContent).toBe(line);
+    // The words are keyed by themselves.
+    expect(screen.getByTestId(line.slice(0, -2)).textContent).toBe(line);
     expect(screen.getByTestId('OfferMade_RespondRows')).toBeTruthy();
     fireEvent.click(screen.getByTestId('OtherUserAvatar'));
     expect(taken.openProfile).toHaveBeenCalledWith(other);
@@ -275,7 +276,7 @@ describe('the offer history', () => {
 
   it('shows the member’s own pending offer without the other side’s picture or buttons', async () => {
     history(await offersOf([offer('pending', 'buyer')]));
-    expect(screen.getByTestId('offer_status').textContent).toBe('You offered');
+    expect(screen.getByTestId('You offered').textContent).toBe('You offered');
     expect(screen.queryByTestId('OtherUserAvatar')).toBeNull();
     expect(screen.queryByTestId('OfferMade_RespondRows')).toBeNull();
   });

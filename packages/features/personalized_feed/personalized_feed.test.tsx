@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NEVER } from 'rxjs';
 import { seededRandom } from '@platform/random';
@@ -60,7 +60,8 @@ describe('the feed screen', () => {
     void contentShown('shop').then(() => (shown = true));
     let answer!: (page: FeedPage) => void;
     renderFeed({}, () => new Promise((resolve) => (answer = resolve)));
-    await screen.findByTestId('personalized.feed.loading');
+    const loading = await screen.findByTestId('personalized.feed.loading');
+    expect(within(loading).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(shown).toBe(false);
     answer(new FeedPage([listing], false));
     await screen.findByTestId('feed.vehicle.1');
@@ -92,6 +93,15 @@ describe('the feed screen', () => {
     expect((await screen.findByTestId('SYIListCard')).textContent).toContain(
       'Secure Purchase has made selling easier and more secure than ever!',
     );
+  });
+
+  it('heads the stripe with "Browse All" under its tiles picture, opening the feed\'s category', async () => {
+    const { dependencies } = renderFeed({}, () => Promise.resolve(new FeedPage([listing], false)));
+    const browseAll = await screen.findByTestId('personalized_feed_browse_all');
+    expect(browseAll.textContent).toBe('Browse All');
+    expect(browseAll.querySelector('svg[data-asset="images/browse_all.svg"]')).not.toBeNull();
+    await userEvent.click(within(browseAll).getByRole('button', { name: 'Browse All' }));
+    expect(dependencies.goToBrowseLanding).toHaveBeenCalledWith({ categoryId: CarsAndTrucksFeed.categoryId });
   });
 
   it('offers a retry that refreshes when the first page fails', async () => {

@@ -131,6 +131,9 @@ describe('the selling sections', () => {
       />,
     );
     expect(screen.getByRole('heading').textContent).toBe(`Selling ${shown}`);
+    // The dealer's count is in the 16-point bold title, not the 14-point body.
+    const shownCount = getComputedStyle(screen.getByTestId(count >= 25 ? 'more_than_25' : 'selling_count'));
+    expect([shownCount.fontSize, shownCount.fontWeight]).toEqual([expect.stringContaining('16px'), '700']);
     expect(document.querySelectorAll('[data-testid^="selling_details_"]')).toHaveLength(Math.min(count, 6));
     expect(screen.queryByTestId('view_all') !== null).toBe(viewAll);
     // Only the private seller's header carries the selling icon.

@@ -38,6 +38,7 @@ function review(client: Partial<SellerOfferClient>) {
     changes: { listen: () => () => {} },
     refreshAll: vi.fn(async () => {}),
     refreshSelling: async () => {},
+    updateOfferStatus: vi.fn(),
   };
   const bloc = new SellerOfferBloc({
     offerId: 'SIO-42',
@@ -127,7 +128,7 @@ describe("the review of a seller's offer", () => {
     expect('offer' in declined && declined.offer.status.state).toBe('declined');
   });
 
-  it('shows a failed decline with its error, and a successful one after its pause, reloading the offers', async () => {
+  it('shows a failed decline with its error, and a successful one after its pause, written into the offers', async () => {
     const failing = review({ declineSellerInitiatedOffer: async () => Promise.reject(new Error('offline')) });
     failing.bloc.add({ type: 'launchDeclinePage' });
     failing.bloc.add({ type: 'decline' });
@@ -139,8 +140,36 @@ describe("the review of a seller's offer", () => {
     bloc.add({ type: 'decline' });
     const declined = await reach('decline', (state) => 'status' in state && state.status === 'success');
     expect('offer' in declined && declined.offer.status.state).toBe('declined');
-    expect(transactions.refreshAll).toHaveBeenCalled();
+    expect(transactions.updateOfferStatus).toHaveBeenCalledWith(
+      'SIO-42',
+      new OfferStatus('declined', 'seller'),
+    );
+    expect(failing.transactions.updateOfferStatus).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['accepted', 1],
+    ['pending', 0],
+  ] as const)(
+    'on closing after a refresh that reads the offer %s, writes it into the offers %d times',
+    async (state, times) => {
+      const { bloc, reach, transactions } = review({
+        reviewSellerInitiatedOffer: async () => new OfferStatus(state, 'seller'),
+      });
+      bloc.add({ type: 'refreshOffer' });
+      await reach(
+        state === 'accepted' ? 'complete' : 'loaded',
+        (s) => 'offer' in s && s.offer.status.state === state,
+      );
+      bloc.close();
+      expect(transactions.updateOfferStatus).toHaveBeenCalledTimes(times);
+      if (times > 0)
+        expect(transactions.updateOfferStatus).toHaveBeenCalledWith(
+          'SIO-42',
+          new OfferStatus('accepted', 'seller'),
+        );
+    },
+  );
 });
 
 describe('the percent off', () => {
@@ -167,6 +196,7 @@ describe('an offer that could not be loaded', () => {
         snapshot = new TransactionsRepositorySnapshot({ allOffers: new Success([offer]) });
       }),
       refreshSelling: async () => {},
+      updateOfferStatus: () => {},
     };
     const bloc = new SellerOfferBloc({
       offerId: 'SIO-42',

@@ -11,7 +11,10 @@ import { goToTireSpecDialog, type TireSpecDialogDependencies } from './src/tire_
 
 const ford = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2022', make: 'Ford', model: 'F-150' });
 
-function openDialog(editMode = true) {
+function openDialog(
+  editMode = true,
+  refinements: unknown = { width: ['265'], aspectRatio: ['70'], rimDiameter: ['17'] },
+) {
   const key = createNavigatorKey('tire_spec_fixture');
   render(
     <TarvoThemeProvider brightness="light">
@@ -28,7 +31,7 @@ function openDialog(editMode = true) {
       updateTireAlias: vi.fn(),
     } as unknown as TireSpecGarage,
     refinementsStore: {
-      refinementData: () => ({ width: ['265'], aspectRatio: ['70'], rimDiameter: ['17'] }),
+      refinementData: () => refinements,
       changes: new RevisionCubit('tire_refinements'),
     } as unknown as TireRefinementsStore,
     tiresSizes: () =>
@@ -56,6 +59,15 @@ describe('the tire size dialog', () => {
     expect(await screen.findByText(/Unable to load OEM standard sizes/)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: /retry|try again/i })).toBeNull();
+  });
+
+  it('shows a small circular indicator on a picker tapped before its sizes are known', async () => {
+    openDialog(false, {});
+    const cover = await screen.findByRole('button', { name: 'Width: Loading the sizes on offer' });
+    expect(screen.queryByRole('progressbar', { name: 'Loading the sizes on offer' })).toBeNull();
+    act(() => cover.click());
+    const ring = screen.getByRole('progressbar', { name: 'Loading the sizes on offer' });
+    expect(ring.getAttribute('width') ?? ring.style.width).toMatch(/^18/);
   });
 
   it('gives the deselect button of the filter layout 12 around its 24 icon', async () => {

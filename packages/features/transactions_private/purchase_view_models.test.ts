@@ -121,6 +121,19 @@ describe('purchaseCards', () => {
     });
   });
 
+  it.each([
+    ['45000', 45_000],
+    ['', undefined],
+    ['45,000', undefined],
+    ['1e5', undefined],
+    ['12.5', undefined],
+  ] as const)('reads the vehicle mileage %j as %s', (text, mileage) => {
+    const specifics = JSON.stringify({ Make: 'Ford', Model: 'F-150', Year: '2022', Mileage: text });
+    const bought = order('V-M', 'purchase', '[6001,6016]', daysAgo(1), [['ITEM_SPECIFICS', specifics]]);
+    const [card] = purchaseCards([bought], roots, undefined, noAction, now);
+    expect(card?.kind === 'vehicle' && card.information.mileage).toBe(mileage ?? undefined);
+  });
+
   it('chooses pay deposit, next steps or see details for a vehicle purchase', () => {
     const dependencies = {
       reportEvent: () => {},

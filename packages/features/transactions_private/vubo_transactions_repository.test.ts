@@ -5,8 +5,11 @@ import {
   BuyingActivity,
   ListingId,
   ListingSummary,
+  OfferActivity,
+  OfferStatus,
   SellingActivity,
   Success,
+  UnifiedOfferDetails,
   UnsoldListing,
   UserBiddingData,
   VuboCategory,
@@ -155,4 +158,34 @@ describe('VuboTransactionsRepository', () => {
     expect(repository.value.userBiddingData).toBeUndefined();
     expect(logged.map((record) => record.shortMessage)).toContain('load_bid_error');
   });
+
+  it.each([
+    ['declined', 'seller', ['declined', 'pending']],
+    ['accepted', 'seller', ['pending']],
+    ['accepted', 'buyer', ['accepted', 'pending']],
+  ] as const)(
+    'writes an offer answered %s, started by the %s, into the offers at once, telling listeners',
+    async (state, startedFrom, statuses) => {
+      const sent = (offerId: string) =>
+        new OfferActivity({
+          status: new OfferStatus('pending', 'seller'),
+          listing: listing(offerId),
+          sellerId: 'dealer',
+          offerAmount: 9_000,
+          category,
+          actions: BidOfferActions.none,
+          unifiedOfferDetails: new UnifiedOfferDetails(offerId, `NG-${offerId}`),
+        });
+      const { repository, heard } = setUp({
+        signedIn: true,
+        buying: new BuyingActivity([], [sent('SIO-1'), sent('SIO-2')]),
+      });
+      await settle();
+      const told = heard.length;
+      repository.updateOfferStatus('SIO-1', new OfferStatus(state, startedFrom));
+      const offers = repository.value.allOffers;
+      expect(offers?.isSuccess && offers.value.map((offer) => offer.status.state)).toEqual(statuses);
+      expect(heard.length).toBeGreaterThan(told);
+    },
+  );
 });

@@ -51,6 +51,7 @@ import {
   TireInstallationPrice,
   TireInstallationState,
   TireListingState,
+  type TireInstallation,
 } from './src/bloc/tire_installation.ts';
 import { VipPageContext } from './src/views/vip_page_context.ts';
 import { VipSectionScope, type VipSectionDependencies } from './src/views/vip_section_scope.tsx';
@@ -599,20 +600,20 @@ describe('Tire installation block', () => {
     loadIndex: '102',
     speedIndex: 'H',
   };
-  const installer = {
+  const installer: TireInstallation = {
     addOnId: 'addon-7',
     price: 25,
     lotSize: 4,
     installerName: 'Main Street Tire',
-    installerAddress: '',
+    installerAddressLines: [],
     provider: 'Tirely',
   };
-  const tireState = (chosen: boolean, near: number, perListing = 1) =>
+  const tireState = (chosen: boolean, near: number, perListing = 1, chosenInstaller = installer) =>
     stateOf(listing(), {
       selectedQuantity: 1,
       tireListingState: new TireListingState(
         new TireInstallationState(
-          chosen ? installer : undefined,
+          chosen ? chosenInstaller : undefined,
           'tire_seller',
           undefined,
           new TireInstallationPrice(new Price('USD', 120), new Price('USD', 25), new Price('USD', 0)),
@@ -633,6 +634,13 @@ describe('Tire installation block', () => {
     expect(screen.getByTestId('installation_price_line')).toHaveTextContent('$120 + $25 installation');
     await userEvent.click(screen.getByTestId('remove_installer_button'));
     expect(bloc.events).toContainEqual({ type: 'removeTireInstallation' });
+  });
+
+  it("shows a chosen installer's street line over its city, state and postal code, before the price line", () => {
+    const withAddress = { ...installer, installerAddressLines: ['12 Main St', 'Springfield, IL 62701'] };
+    renderSection(<TireInstallationDetails />, tireState(true, 3, 1, withAddress));
+    const lines = within(screen.getByTestId('installer_address')).getAllByText(/./);
+    expect(lines.map((line) => line.textContent)).toEqual(['12 Main St', 'Springfield, IL 62701']);
   });
 
   it('searches again with automatic selection from the postal code of an area without installers', async () => {

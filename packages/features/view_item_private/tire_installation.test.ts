@@ -19,7 +19,7 @@ const installer: TireInstallation = {
   price: 25,
   lotSize: 4,
   installerName: 'Main Street Tire',
-  installerAddress: '12 Main St, Springfield, IL 62701',
+  installerAddressLines: ['12 Main St', 'Springfield, IL 62701'],
   provider: 'Tirely',
 };
 const price = new TireInstallationPrice(new Price('USD', 480), new Price('USD', 100), new Price('USD', 0));

@@ -405,7 +405,7 @@ describe('the buy button of a tire bought with its installer', () => {
       price: 25,
       lotSize: 1,
       installerName: 'Ballard Tire Pros',
-      installerAddress: '',
+      installerAddressLines: [],
       provider: 'Wrenchway',
     };
     const installation = new TireInstallationState(

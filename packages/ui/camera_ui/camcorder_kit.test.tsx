@@ -3,6 +3,7 @@ import type { CameraController, CameraDescription, CameraPlatform } from '@platf
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { setErrorLogger } from '@vromix/error_logging';
 import type { PermissionChecker } from '@vromix/permissions';
+import type { DeviceOrientation } from '@platform/screen_orientation';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { launchCamcorder } from './src/video_recorder.tsx';
@@ -207,6 +208,30 @@ describe('launching the recorder', () => {
     expect(await screen.findByTestId('Camera.pauseVideoRecording')).toBeInTheDocument();
     expect(sources.haptics.selectionClick).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['landscapeRight', 'landscapeRight'],
+    ['unknown', 'portraitUp'],
+  ] as const)(
+    'names a clip started while the device reads %s after that reading and records it %s',
+    async (device, captured) => {
+      const key = createNavigatorKey(`camcorder_${device}`);
+      render(<Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => null }]} />);
+      const granted = {
+        requiresCameraAndMicrophonePermissions: async (action: () => void) => action(),
+      } as unknown as PermissionChecker;
+      const sources = recorderSources(granted);
+      sources.orientation.deviceOrientation = () => device;
+      const result = launchCamcorder(key.currentState!, sources);
+      fireEvent.click(await screen.findByTestId('Camera.startVideoRecording'));
+      fireEvent.click(await screen.findByTestId('Camera.pauseVideoRecording'));
+      fireEvent.click(await screen.findByTestId('video.done_button'));
+      expect((await result)?.file.path).toMatch(
+        new RegExp(`^[0-9a-f-]{36}\\.DeviceOrientation\\.${device}\\.mp4$`),
+      );
+      expect(sources.camera.calls).toContain(`lock ${captured}`);
+    },
+  );
 });
 
 function recorderSources(permissionChecker: PermissionChecker) {
@@ -216,7 +241,7 @@ function recorderSources(permissionChecker: PermissionChecker) {
     documents: new MemoryFileSystem(),
     orientation: {
       setPreferredOrientations: async () => undefined,
-      deviceOrientation: () => 'portraitUp' as const,
+      deviceOrientation: (): DeviceOrientation => 'portraitUp',
       onDeviceOrientationChange: () => () => undefined,
     },
     supportedOrientations: ['portraitUp' as const],

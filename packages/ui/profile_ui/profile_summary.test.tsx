@@ -87,6 +87,9 @@ describe('the public profile summary', () => {
     expect(screen.getByTestId('profile_name').textContent).toBe('Ann Motors');
     expect(screen.getByTestId('dealer_avatar')).toBeTruthy();
     expect(screen.getByTestId('feedback_attribute').textContent).toBe('98% Positive');
+    // The link keeps the attributes' 12-point medium style, only in the link colour.
+    const link = screen.getByTestId('feedback_attribute').style;
+    expect([link.fontSize, link.fontWeight]).toEqual([expect.stringContaining('12px'), '500']);
     await userEvent.click(screen.getByTestId('feedback_attribute'));
     expect(onFeedbackTap).toHaveBeenCalledWith(profile);
   });

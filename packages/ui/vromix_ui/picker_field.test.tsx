@@ -40,6 +40,9 @@ describe('PickerField', () => {
     expect(screen.getByTestId('picker-option-text-100 mi')).toBeInTheDocument();
     // 13 at the default text size, and larger with the reader's setting.
     expect(select.style.fontSize).toBe(textSizeCss(13));
+    // The label is the field's floating label: the secondary caption at 10, not the primary text colour.
+    const label = screen.getByText('Max distance');
+    expect([label.style.fontSize, label.style.color]).toEqual([textSizeCss(10), 'rgb(108, 109, 113)']);
     fireEvent.change(select, { target: { value: '2' } });
     expect(onChanged).toHaveBeenCalledWith(radii[2]);
   });

@@ -43,9 +43,9 @@ const es: OtherPublicTexts = {
   askAnExpert: {
     title: '¿Tienes alguna pregunta?',
     invitation:
-      'Vubo se asocia con Just Answer para ofrecerte un equipo de mecánicos certificados en directo que responde cualquier pregunta sobre tu vehículo o tu proyecto.',
+      'Vubo se asocia con JustAnswer para ofrecerte un equipo de mecánicos certificados en directo que responde cualquier pregunta sobre tu vehículo o tu proyecto.',
     invitationAbout: (model) =>
-      `Vubo se asocia con Just Answer para ofrecerte un equipo de mecánicos certificados en directo que responde las preguntas que tengas sobre este ${model} y tu proyecto.`,
+      `Vubo se asocia con JustAnswer para ofrecerte un equipo de mecánicos certificados en directo que responde las preguntas que tengas sobre este ${model} y tu proyecto.`,
     button: 'Pregúntale a un experto',
   },
   messageButton: {

@@ -85,7 +85,6 @@ export const messagingTextsEn: MessagingTexts = {
     closedByUser: 'You marked this question as answered',
     closedByExpert: 'This question has closed',
     question: 'your question',
-    questions: 'your questions',
     noQuestions: "You haven't asked any questions yet",
     notificationPrompt: {
       title: 'Be notified when an expert responds.',

@@ -86,7 +86,6 @@ export const messagingTextsEs: MessagingTexts = {
     closedByUser: 'Marcaste esta pregunta como respondida',
     closedByExpert: 'Esta pregunta se cerró',
     question: 'tu pregunta',
-    questions: 'tus preguntas',
     noQuestions: 'Aún no has hecho ninguna pregunta',
     notificationPrompt: {
       title: 'Recibe un aviso cuando un experto responda.',

@@ -97,8 +97,6 @@ export interface MessagingTexts {
     readonly closedByUser: string;
     readonly closedByExpert: string;
     readonly question: string;
-    /** What failed to load in the landing tab. */
-    readonly questions: string;
     readonly noQuestions: string;
     /** The invitation to allow notifications once a question is asked. */
     readonly notificationPrompt: { readonly title: string; readonly body: string };

@@ -6,7 +6,7 @@ import './garage_carousel_tiles.css';
 
 const carIcon = new VromixIconData('icons/car_small.svg', 36);
 const motorcycleIcon = new VromixIconData('icons/moto_small.svg', 36);
-const plusIcon = new VromixIconData('icons/add/default.svg', 36);
+const plusIcon = new VromixIconData('images/large_plus.svg', 36);
 
 /**
  * The picture square of a garage carousel tile without a photo: a card a shade darker than the page in

@@ -14,23 +14,28 @@ const selectedIcon = new VromixIconData('icons/confirmation/filled/default.svg',
 export function GarageVehiclePicture({
   info,
   selected,
+  veiledStockPhoto = false,
 }: {
   readonly info: GarageVehicleInfo;
   readonly selected: boolean;
+  /** A faint dark veil over a stock photo, which sets its white off from a light page (the parts home). */
+  readonly veiledStockPhoto?: boolean;
 }) {
   let picture;
   if (info.mainLocalPhotoPath !== undefined)
     picture = <TarvoFadeInImage src={info.mainLocalPhotoPath} fit="cover" />;
   else if (info.stockPhoto !== undefined)
     picture = (
-      <span className="my-garage-vehicle-picture__stock">
+      <span
+        className={`my-garage-vehicle-picture__stock${veiledStockPhoto ? ' my-garage-vehicle-picture__stock--veiled' : ''}`}
+      >
         <TarvoFadeInImage src={info.stockPhoto} fit="contain" />
       </span>
     );
   else
     picture = (
       <GarageCarouselTile testId="myGaragePlaceholder">
-        <VehicleIcon vehicle={info.vehicle} size={32} />
+        <VehicleIcon vehicle={info.vehicle} size={36} />
       </GarageCarouselTile>
     );
   return (

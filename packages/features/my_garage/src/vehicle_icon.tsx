@@ -8,7 +8,7 @@ const motorcycleIcon = new VromixIconData('icons/moto_small.svg', 16);
 export interface VehicleIconProps {
   readonly vehicle: GarageVehicleSpecs;
   /** The side of the square the icon is centred in. */
-  readonly size: 16 | 24 | 32;
+  readonly size: 16 | 24 | 32 | 36;
 }
 
 /** The small picture of a vehicle's type: a motorcycle or a car. */

@@ -5,7 +5,7 @@ import { useOfferDomainTexts, type OfferDomainTexts } from '../l10n/index.ts';
 
 /** One line of a buyer's offer summary. */
 export type NewOfferLine =
-  | { readonly kind: 'status'; readonly text: string; readonly muted: boolean }
+  | { readonly kind: 'status'; readonly text: string; readonly muted: boolean; readonly twoLines: boolean }
   | { readonly kind: 'amount'; readonly text: string; readonly small: boolean }
   | { readonly kind: 'expiresIn'; readonly at: Date };
 
@@ -38,8 +38,17 @@ export function newOfferLines(
             small,
           },
         ];
-  const status = (text: string): NewOfferLine => ({ kind: 'status', text, muted: offer.listingEnded });
-  const expired = status(startedFrom === 'sellerCountered' ? texts.counterofferExpired : texts.offerExpired);
+  const status = (text: string, twoLines = false): NewOfferLine => ({
+    kind: 'status',
+    text,
+    muted: offer.listingEnded,
+    twoLines,
+  });
+  // An expired line may take two lines; the declined and retracted ones keep to one.
+  const expired = status(
+    startedFrom === 'sellerCountered' ? texts.counterofferExpired : texts.offerExpired,
+    true,
+  );
   if (state === 'pending' || state === 'countered') {
     const { expiration } = offer;
     if (expiration !== undefined && expiration.getTime() < now.getTime()) return [expired, ...amount(false)];
@@ -94,7 +103,7 @@ export function NewOfferText({
             key="status"
             variant="signal"
             tone={line.muted ? 'secondary' : 'attention'}
-            overflow="ellipsis"
+            overflow={line.twoLines ? 'lines2' : 'ellipsis'}
           >
             {line.text}
           </Text>
@@ -103,14 +112,17 @@ export function NewOfferText({
             key="amount"
             variant={line.small ? 'caption' : 'signal'}
             tone={line.small ? 'secondary' : undefined}
+            overflow="lines2"
           >
             {line.text}
           </Text>
         ) : (
-          <Text key="expiresIn" variant="caption" tone="secondary">
-            {texts.offerExpiresIn}{' '}
+          <Stack key="expiresIn" direction="row" gap="xs" wrap>
+            <Text variant="caption" tone="secondary">
+              {texts.offerExpiresIn}
+            </Text>
             <ExpirationTime endTime={line.at} style={{ variant: 'caption', tone: 'secondary' }} />
-          </Text>
+          </Stack>
         ),
       )}
     </Stack>

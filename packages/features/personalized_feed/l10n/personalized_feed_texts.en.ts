@@ -9,6 +9,7 @@ export const personalizedFeedTextsEn: PersonalizedFeedTexts = {
   sellYourRide: 'Sell your ride',
   secureCheckoutUnbranded: 'Secure Purchase',
   sellingMadeEasier: (brand) => `${brand} has made selling easier and more secure than ever!`,
+  loading: 'Loading',
   content: 'content',
   bodyTypes: {
     classic: 'Classic',

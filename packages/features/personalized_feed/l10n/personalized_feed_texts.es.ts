@@ -9,6 +9,7 @@ export const personalizedFeedTextsEs: PersonalizedFeedTexts = {
   sellYourRide: 'Vende tu vehículo',
   secureCheckoutUnbranded: 'Compra segura',
   sellingMadeEasier: (brand) => `¡${brand} hace que vender sea más fácil y seguro que nunca!`,
+  loading: 'Cargando',
   content: 'contenido',
   bodyTypes: {
     classic: 'Clásico',

@@ -4,6 +4,8 @@ export interface PersonalizedFeedTexts {
   readonly explore: string;
   /** The first button of the category stripe. */
   readonly browseAll: string;
+  /** The name of the spinner under the cards while the next page loads. */
+  readonly loading: string;
   /** What failed to load when a next page fails: "Unable to load" + this. */
   readonly content: string;
   /** The arrow line under a canned-search card of the list. */

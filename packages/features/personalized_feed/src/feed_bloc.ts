@@ -38,7 +38,6 @@ export type FeedEvent =
   | { readonly type: 'cannedSearchesUpdated' }
   | { readonly type: 'remoteConfigUpdated' };
 
-/** The canned searches as an observable value. */
 /** The canned searches the feed mixes in, as they are now and as they change. */
 export type FeedCannedSearchSource = StateStreamable<readonly FeedCannedSearch[]>;
 

@@ -203,7 +203,7 @@ function SellingHeader({ count, dealer }: { readonly count: number; readonly dea
       )}
       <Text variant="subtitle">{texts.selling}</Text>{' '}
       <Text
-        variant={dealer ? 'bodyBold' : 'subtitle'}
+        variant={dealer ? 'titleSmall' : 'subtitle'}
         tone="secondary"
         testId={full ? 'more_than_25' : 'selling_count'}
       >
@@ -223,14 +223,16 @@ export function PublicConsumerSelling({
   return (
     <section className="vx-public-profile__consumer">
       <SellingHeader count={listings.length} dealer={false} />
-      {listings.map((listing) => (
-        <div key={listing.id.itemId} data-testid={`selling_details_${listing.id.itemId}`}>
-          <ListingCardMedium
-            listing={listing}
-            onTap={() => void dependencies.goToItem({ listing: listing.toListingInfo() })}
-          />
-        </div>
-      ))}
+      <div className="vx-public-profile__cards">
+        {listings.map((listing) => (
+          <div key={listing.id.itemId} data-testid={`selling_details_${listing.id.itemId}`}>
+            <ListingCardMedium
+              listing={listing}
+              onTap={() => void dependencies.goToItem({ listing: listing.toListingInfo() })}
+            />
+          </div>
+        ))}
+      </div>
     </section>
   );
 }

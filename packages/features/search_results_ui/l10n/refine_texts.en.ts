@@ -72,7 +72,6 @@ export const refineTextsEn: RefineTexts = {
   refineWhereAreYou: 'Where are you?',
   refineZipCodeUsOnly: 'ZIP code (US only)',
   refineMaxDistance: 'Max distance',
-  refineZipCodeRequired: 'US ZIP code required',
   refineSetZipCode: 'Set ZIP Code',
   refineUnitedStates: 'United States',
 };

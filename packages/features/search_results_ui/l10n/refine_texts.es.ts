@@ -75,7 +75,6 @@ export const refineTextsEs: RefineTexts = {
   refineWhereAreYou: '¿Dónde estás?',
   refineZipCodeUsOnly: 'Código postal (solo EE. UU.)',
   refineMaxDistance: 'Distancia máxima',
-  refineZipCodeRequired: 'Se requiere un código postal de EE. UU.',
   refineSetZipCode: 'Definir código postal',
   refineUnitedStates: 'Estados Unidos',
 };

@@ -59,7 +59,6 @@ export interface RefineTexts {
   readonly refineWhereAreYou: string;
   readonly refineZipCodeUsOnly: string;
   readonly refineMaxDistance: string;
-  readonly refineZipCodeRequired: string;
   readonly refineSetZipCode: string;
   readonly refineUnitedStates: string;
 }

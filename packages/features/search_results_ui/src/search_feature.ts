@@ -75,7 +75,7 @@ export interface SearchDependencies extends Pick<
   readonly storeBuilder: PersistedStoreBuilder;
   readonly locationStore: LocationStorage;
   readonly viewTracker: ViewTracker;
-  readonly isValidUsPostalCode: (code: string) => Promise<boolean>;
+  readonly isValidUsPostalCode: (code: string | undefined) => Promise<boolean>;
   /** Hears every change of the recent and canned searches, the first load included. */
   readonly onRecentSearchesChanged: SearchListChanged;
   readonly onCannedSearchesChanged: SearchListChanged;

@@ -26,6 +26,10 @@ export const secureCheckoutTypeOf = (programId: string): SecureCheckoutType =>
 /** One selling point: its icon, and the keys of its title and description. */
 export interface SecureCheckoutFeature {
   readonly icon: string;
+  /** The side of the icon's own drawing. */
+  readonly iconAssetSize: number;
+  /** The square the sheet draws the icon in; 22 when absent. */
+  readonly iconSize?: number;
   readonly title: string;
   readonly description: string;
 }
@@ -38,30 +42,42 @@ export interface SecureCheckoutAtAGlanceConfig {
 const features = {
   deliveredToYourDoor: {
     icon: 'icons/shipping.svg',
+    iconAssetSize: 24,
     title: 'secureCheckoutDeliveredToYourDoorTitle',
     description: 'secureCheckoutDeliveredToYourDoorDesc',
   },
   protectionAtEveryStep: {
     icon: 'icons/lock.svg',
+    iconAssetSize: 24,
+    iconSize: 24,
     title: 'secureCheckoutProtectionAtEveryStepTitle',
     description: 'secureCheckoutProtectionAtEveryStepDesc',
   },
   allOptions: {
     icon: 'icons/inspect.svg',
+    iconAssetSize: 24,
     title: 'secureCheckoutAllOptionsTitle',
     description: 'secureCheckoutAllOptionsDesc',
   },
   completeOnline: {
     icon: 'icons/phone.svg',
+    iconAssetSize: 24,
     title: 'secureCheckoutCompleteOnlineTitle',
     description: 'secureCheckoutCompleteOnlineDesc',
   },
   buyWithConfidence: {
     icon: 'icons/helpful.svg',
+    iconAssetSize: 16,
+    iconSize: 20,
     title: 'secureCheckoutBuyWithConfidenceTitle',
     description: 'secureCheckoutBuyWithConfidenceDesc',
   },
-  purchaseProtection: { icon: 'icons/vector-shape.svg', title: 'qorvTitle', description: 'qorvDesc' },
+  purchaseProtection: {
+    icon: 'icons/vector-shape.svg',
+    iconAssetSize: 16,
+    title: 'qorvTitle',
+    description: 'qorvDesc',
+  },
 } satisfies Record<string, SecureCheckoutFeature>;
 
 /** The text of a marketing key in the reader's language; a key it does not know is returned as it is. */

@@ -21,6 +21,7 @@ import type {
 import {
   configForSecureCheckoutType,
   marketingText,
+  type SecureCheckoutFeature,
   type SecureCheckoutInfoViewModel,
   type SecureCheckoutViewModel,
 } from './secure_checkout_marketing.ts';
@@ -39,12 +40,30 @@ export function useShownBrand(brand: string): string {
   return brand === lookupSecureCheckoutTexts('en').unbrandedName ? texts.unbrandedName : brand;
 }
 
-function BrandRow({ brand }: { readonly brand: string }) {
+/** The programme's mark and brand; the card sets them 6 apart and inset, the sheet's header 4 apart. */
+function BrandRow({ brand, look }: { readonly brand: string; readonly look: 'card' | 'sheet' }) {
   const theme = useTarvoTheme();
   return (
-    <span className="vx-secure-checkout__brand">
-      <VromixIcon icon={programIcon} color={theme.importance.primary} />
+    <span className={`vx-secure-checkout__brand vx-secure-checkout__brand--${look}`}>
+      <span className="vx-secure-checkout__brand-mark">
+        <VromixIcon icon={programIcon} color={theme.importance.primary} />
+      </span>
       <Text variant="bodyBold">{useShownBrand(brand)}</Text>
+    </span>
+  );
+}
+
+/** A selling point's own icon, centred in the square the sheet gives it. */
+function FeatureIcon({ feature }: { readonly feature: SecureCheckoutFeature }) {
+  const theme = useTarvoTheme();
+  return (
+    <span
+      className={`vx-secure-checkout__feature-icon vx-secure-checkout__feature-icon--${feature.iconSize ?? 22}`}
+    >
+      <VromixIcon
+        icon={new VromixIconData(feature.icon, feature.iconAssetSize)}
+        color={theme.foregrounds.primary}
+      />
     </span>
   );
 }
@@ -65,15 +84,17 @@ export function SecureCheckoutAtAGlanceCard({ viewModel }: { readonly viewModel:
   return (
     <TarvoThemeProvider brightness="light">
       <section className="vx-secure-checkout__card" data-testid="secure_checkout_at_a_glance_card">
-        <BrandRow brand={viewModel.brand} />
-        <Text variant="titleSmall" as="h2">
-          {marketingText(texts, config.title)}
-        </Text>
+        <BrandRow brand={viewModel.brand} look="card" />
+        <div className="vx-secure-checkout__headline">
+          <Text variant="titleSmall" as="h2">
+            {marketingText(texts, config.title)}
+          </Text>
+        </div>
         <ul className="vx-secure-checkout__features">
           {config.features.map((feature) => (
             <li key={feature.title} className="vx-secure-checkout__feature">
               <FeatureTick />
-              <span>
+              <span className="vx-secure-checkout__feature-text">
                 <Text variant="bodyBold" as="div">
                   {marketingText(texts, feature.title)}
                 </Text>
@@ -113,7 +134,7 @@ export function SecureCheckoutAtAGlanceBottomSheet({
           <div className="vx-secure-checkout__sheet-header">
             <BottomSheetHeader
               title={brand}
-              titleView={<BrandRow brand={viewModel.brand} />}
+              titleView={<BrandRow brand={viewModel.brand} look="sheet" />}
               onClose={onClose}
             />
           </div>
@@ -123,29 +144,31 @@ export function SecureCheckoutAtAGlanceBottomSheet({
         <PrimaryButton label={texts.continueLabel} onPressed={onClose} testId="secure_checkout_continue" />
       }
     >
-      <Stack gap="xxl">
+      <div className="vx-secure-checkout__sheet-body">
         <Text variant="titleSmall" as="h3">
           {marketingText(texts, config.title)}
         </Text>
-        <Stack gap="s">
+        <ul className="vx-secure-checkout__introductions">
           {config.features.map((feature) => (
-            <Stack key={feature.title} gap="xs">
-              <Stack direction="row" gap="s" align="center">
-                <VromixIcon icon={new VromixIconData(feature.icon, 22)} />
+            <li key={feature.title} className="vx-secure-checkout__introduction">
+              <span className="vx-secure-checkout__introduction-title">
+                <FeatureIcon feature={feature} />
                 <Text variant="bodyBold">{marketingText(texts, feature.title)}</Text>
-              </Stack>
+              </span>
               <Text tone="secondary">{marketingText(texts, feature.description)}</Text>
-            </Stack>
+            </li>
           ))}
-        </Stack>
-        <Stack direction="row" justify="end">
-          <button type="button" className="vx-secure-checkout__learn-more" onClick={viewModel.onLearnMore}>
-            <Text tone="link" variant="bodyBold">
-              {texts.learnMore}
-            </Text>
-          </button>
-        </Stack>
-      </Stack>
+        </ul>
+        <button
+          type="button"
+          className="vx-secure-checkout__learn-more vx-secure-checkout__learn-more--end"
+          onClick={viewModel.onLearnMore}
+        >
+          <Text tone="link" variant="bodyBold">
+            {texts.learnMore}
+          </Text>
+        </button>
+      </div>
     </BottomSheetContainer>
   );
 }
@@ -273,14 +296,14 @@ function InfoSheetFrame({ title, testId, onLearnMore, onDismiss, children }: Inf
       testId={testId}
       header={<BottomSheetHeader title={title} showCloseButton={false} showDivider />}
       bottomWidget={
-        <Stack gap="s" align="stretch">
+        <div className="vx-secure-checkout__info-buttons">
           <PrimaryButton
             label={texts.learnMore}
             onPressed={onLearnMore}
             testId="secure_checkout_info_learn_more"
           />
           <TertiaryButton label={texts.dismiss} onPressed={onDismiss} testId="secure_checkout_info_dismiss" />
-        </Stack>
+        </div>
       }
     >
       <Stack align="start">{children}</Stack>

@@ -22,7 +22,6 @@ export const sellerOffersTextsEn: SellerOffersTexts = {
   done: 'Done',
   close: 'Close',
   somethingWentWrong: 'Something went wrong. Please try again.',
-  expired: 'Expired',
   aSellerSentYouAnOffer: 'A seller sent you an offer',
   viewOffer: 'View offer',
 };

@@ -22,7 +22,6 @@ export const sellerOffersTextsEs: SellerOffersTexts = {
   done: 'Listo',
   close: 'Cerrar',
   somethingWentWrong: 'Se produjo un error. Vuelve a intentarlo.',
-  expired: 'Vencida',
   aSellerSentYouAnOffer: 'Un vendedor te envió una oferta',
   viewOffer: 'Ver oferta',
 };

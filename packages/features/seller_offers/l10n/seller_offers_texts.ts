@@ -21,7 +21,6 @@ export interface SellerOffersTexts {
   readonly done: string;
   readonly close: string;
   readonly somethingWentWrong: string;
-  readonly expired: string;
   readonly aSellerSentYouAnOffer: string;
   readonly viewOffer: string;
 }

@@ -198,7 +198,9 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
       status: new OfferStatus('declined', 'seller'),
     });
     emit({ kind: 'decline', offer: declined, status: 'success' });
-    // The member's offers are read again, so the home prompt drops this one.
+    // Written into the member's offers at once, so the home prompt drops this one; the reload then brings
+    // the service's own list.
+    this.deps.transactions.updateOfferStatus(this.deps.offerId, declined.status);
     void this.deps.transactions.refreshAll();
   }
 
@@ -232,8 +234,12 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
 
   override close(): void {
     if (this.isClosed) return;
-    // An accepted offer leaves the member's open offers.
-    if (this.state.kind === 'complete') void this.deps.transactions.refreshAll();
+    // An accepted offer leaves the member's open offers at once; the reload then brings the service's list.
+    const offer = offerOf(this.state);
+    if (offer?.status.state === 'accepted') {
+      this.deps.transactions.updateOfferStatus(this.deps.offerId, offer.status);
+      void this.deps.transactions.refreshAll();
+    }
     this.#stopFollowingShippingCost?.();
     this.#stopListening();
     this.#stopSignInChanges();

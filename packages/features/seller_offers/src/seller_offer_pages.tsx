@@ -1,16 +1,18 @@
 import { useBlocState } from '@platform/bloc';
 import type { OfferActivity } from '@vromix/entities';
-import { exactPriceUSD } from '@vromix/listing_ui';
+import { ExpirationTime, exactPriceUSD, ListingImage, unalteredImage } from '@vromix/listing_ui';
 import {
   DoneButton,
   FailedToLoad,
   InlineErrorMessage,
+  MediumCard,
   PrimaryButton,
+  ProgressRing,
   TarvoAppBar,
   TarvoFadeInImage,
   TertiaryButton,
   Text,
-  ThreeBounce,
+  useTarvoTheme,
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useSellerOffersTexts } from '../l10n/index.ts';
@@ -25,16 +27,6 @@ export function percentOff(fixedPrice: number | undefined, offerAmount: number):
   if (fixedPrice === undefined || fixedPrice === 0) return undefined;
   const percent = ((fixedPrice - offerAmount) / fixedPrice) * 100;
   return Math.sign(percent) * Math.round(Math.abs(percent));
-}
-
-/** The time left to answer, in days and hours (or hours and minutes on the last day). */
-function timeLeft(expiration: Date | undefined, expired: string): string {
-  if (expiration === undefined) return '';
-  const minutes = Math.floor((expiration.getTime() - Date.now()) / 60_000);
-  if (minutes <= 0) return expired;
-  const days = Math.floor(minutes / 1440);
-  const hours = Math.floor((minutes % 1440) / 60);
-  return days > 0 ? `${days}d ${hours}h` : `${hours}h ${minutes % 60}m`;
 }
 
 export interface SellerOfferPagesProps {
@@ -102,11 +94,12 @@ export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps)
                 {state.error !== undefined && (
                   <InlineErrorMessage message={state.error === '' ? texts.somethingWentWrong : state.error} />
                 )}
+                {/* The confirming button keeps the review's key: it stands where checkout stood. */}
                 <PrimaryButton
                   label={texts.declineOffer}
                   showLoading={state.status === 'loading'}
                   onPressed={() => bloc.add({ type: 'decline' })}
-                  testId="decline_button"
+                  testId="checkout_button"
                 />
                 <TertiaryButton label={texts.cancel} onPressed={onClose} testId="cancel_button" />
               </>
@@ -132,18 +125,7 @@ export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps)
         />
       );
     case 'loading':
-      return (
-        <OfferPage
-          title={texts.offer}
-          onClose={onClose}
-          testId="seller_initiated_offer_loading"
-          rows={[
-            <div key="progress" className="vx-seller-offer__progress">
-              <ThreeBounce color="currentColor" size={24} />
-            </div>,
-          ]}
-        />
-      );
+      return <OfferLoadingPage onClose={onClose} />;
     case 'error':
       return (
         <OfferPage
@@ -161,6 +143,20 @@ export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps)
         <OfferPage title={texts.offer} onClose={onClose} testId="seller_initiated_offer_empty" rows={[]} />
       );
   }
+}
+
+function OfferLoadingPage({ onClose }: { readonly onClose: () => void }) {
+  const texts = useSellerOffersTexts();
+  const theme = useTarvoTheme();
+  return (
+    <VromixScaffold
+      appBar={<TarvoAppBar title={texts.offer} centerTitle backIcon="close" onBack={onClose} />}
+    >
+      <div className="vx-seller-offer__progress" data-testid="seller_initiated_offer_loading">
+        <ProgressRing color={theme.importance.primary} size={36} strokeWidth={4} label={texts.offer} />
+      </div>
+    </VromixScaffold>
+  );
 }
 
 function OfferPage({
@@ -206,30 +202,37 @@ function SellerInfo({ sellerId }: { readonly sellerId: string }) {
 
 function ListingCard({ offer }: { readonly offer: OfferActivity }) {
   const texts = useSellerOffersTexts();
-  const picture = offer.listing.imageUrls[0]?.medium.url;
   return (
-    <div className="vx-seller-offer__listing">
-      <div className="vx-seller-offer__picture">
-        {picture !== undefined && <TarvoFadeInImage src={picture} fit="cover" />}
-      </div>
-      <div className="vx-seller-offer__listing-text">
-        <Text variant="bodyBold" overflow="lines2">
-          {offer.listing.title}
-        </Text>
-        {offer.listing.fixaroPrice !== undefined && (
-          <Text tone="secondary" struckThrough>
-            {exactPriceUSD(offer.listing.fixaroPrice)}
-          </Text>
-        )}
-        {offer.offerAmount !== undefined && (
-          <Text tone="success" variant="bodyBold">
-            {`${exactPriceUSD(offer.offerAmount)} ${texts.sellerOffer}`}
-          </Text>
-        )}
-      </div>
-    </div>
+    <MediumCard
+      testId="seller_offer_listing_card"
+      imageContainerSize={listingPictureSide}
+      image={
+        <ListingImage
+          size={{ width: listingPictureSide, height: listingPictureSide }}
+          listingSummary={offer.listing}
+          imageBuilder={unalteredImage}
+        />
+      }
+      content={
+        <div className="vx-seller-offer__listing-text">
+          <Text variant="bodyBold">{offer.listing.title}</Text>
+          {offer.listing.fixaroPrice !== undefined && (
+            <Text tone="secondary" struckThrough>
+              {exactPriceUSD(offer.listing.fixaroPrice)}
+            </Text>
+          )}
+          {offer.offerAmount !== undefined && (
+            <Text tone="success" variant="bodyBold">
+              {`${exactPriceUSD(offer.offerAmount)} ${texts.sellerOffer}`}
+            </Text>
+          )}
+        </div>
+      }
+    />
   );
 }
+
+const listingPictureSide = 132;
 
 function SmallListing({ offer }: { readonly offer: OfferActivity }) {
   const picture = offer.listing.imageUrls[0]?.small.url;
@@ -238,7 +241,7 @@ function SmallListing({ offer }: { readonly offer: OfferActivity }) {
       <div className="vx-seller-offer__small-picture">
         {picture !== undefined && <TarvoFadeInImage src={picture} fit="cover" />}
       </div>
-      <Text overflow="lines2">{offer.listing.title}</Text>
+      <Text overflow="lines3">{offer.listing.title}</Text>
     </div>
   );
 }
@@ -267,7 +270,9 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
   const { shippingCost } = offer;
   return (
     <div className="vx-seller-offer__card">
-      <OfferInfo label={texts.offerExpires}>{timeLeft(offer.offerExpiration, texts.expired)}</OfferInfo>
+      <OfferInfo label={texts.offerExpires}>
+        {offer.offerExpiration !== undefined && <ExpirationTime endTime={offer.offerExpiration} />}
+      </OfferInfo>
       <OfferInfo label={texts.sellersOffer} testId="sellers_offer">
         {percent === undefined
           ? exactPriceUSD(amount)

@@ -2,7 +2,7 @@ import { BrowserFileCoordination } from '@platform/file_system';
 import { listen } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
-import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { FirebaseAnalyticScreenView, handlesOwnAnalyticsRouteName } from '@vromix/analytics';
 import { ListingInfo, type ListingId } from '@vromix/entities';
 import { NavigatorRoute } from '@vromix/routing';
 import {
@@ -55,6 +55,22 @@ function lazyClient(client: () => Promise<SyiSellingClient>): DraftControllerDep
 
 function listingIdOf(params: ListingParams): string | undefined {
   return params.listingId?.itemId;
+}
+
+/**
+ * The settings of a sell route. The wizard reports its own steps, and a return to it from a page above it
+ * is reported as the step it shows; the edit and relist hubs are reported by their route's name.
+ */
+export function sellRouteSettings(
+  name: string,
+  wizard: WizardController,
+): { readonly name: string; readonly arguments?: () => FirebaseAnalyticScreenView } {
+  if (name !== handlesOwnAnalyticsRouteName) return { name };
+  return {
+    name,
+    arguments: () =>
+      new FirebaseAnalyticScreenView(SyiSteps.screenViewForStepIndex(wizard.state.currentStepIndex)),
+  };
 }
 
 /** Builds the selling wizard: the new listing's draft controller, the edit and relist flows, and their routes. */
@@ -289,18 +305,15 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     flow: SyiFlow,
     path: string,
     closeAfter: boolean,
-    routeName = 'handlesOwnAnalytics',
+    routeName = handlesOwnAnalyticsRouteName,
     content: (flow: SyiFlow, wizard: WizardController) => ReactNode = sellRouteContent,
   ): Promise<void> => {
     const navigator = dependencies.rootNavigator();
     const wizard = new WizardController(SyiSteps.count);
-    // A return to the wizard from a page above it is reported as the step it shows.
-    const screenView = () =>
-      new FirebaseAnalyticScreenView(SyiSteps.screenViewForStepIndex(wizard.state.currentStepIndex));
     const result = await navigator.push(
       new NavigatorRoute<string>({
         kind: 'fullscreenDialog',
-        settings: { name: routeName, arguments: screenView },
+        settings: sellRouteSettings(routeName, wizard),
         barrierDismissible: false,
         path,
         build: () => content(flow, wizard),

@@ -6,6 +6,7 @@ import {
   valuesEqual,
   type BiddingActivity,
   type OfferActivity,
+  type OfferStatus,
   type Result,
   type UserBiddingData,
 } from '@vromix/entities';
@@ -94,4 +95,9 @@ export interface TransactionsRepository {
   refreshAll(): Promise<void>;
   /** Reloads the selling activity and, when signed in, the sales; never rejects. */
   refreshSelling(): Promise<void>;
+  /**
+   * Writes an answered offer into the loaded offers at once, without waiting for a reload: an offer the
+   * seller sent and the member accepted leaves them, any other takes `status`.
+   */
+  updateOfferStatus(offerId: string, status: OfferStatus): void;
 }

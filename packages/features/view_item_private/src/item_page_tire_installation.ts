@@ -13,7 +13,7 @@ import type {
 import type { TireInstallerSelection as PageTireInstallerSelection } from './bloc/vip_event.ts';
 import type { TireCheckoutRequest, TireInstallerRequest } from './views/vip_section_scope.tsx';
 
-/** An installer's offer as the item page shows it: its name, price and one-line address. */
+/** An installer's offer as the item page shows it: its name, price and the two lines of its address. */
 export function pageInstallation(installation: TireInstallation): PageTireInstallation {
   const { name, location } = installation.installerInformation;
   const address = location.address;
@@ -22,10 +22,10 @@ export function pageInstallation(installation: TireInstallation): PageTireInstal
     price: installation.price.value,
     lotSize: installation.applicableLotSize,
     installerName: name,
-    installerAddress:
+    installerAddressLines:
       address === undefined
-        ? ''
-        : `${address.addressLine1}, ${address.city}, ${address.stateOrProvince} ${address.postalCode}`,
+        ? []
+        : [address.addressLine1, `${address.city}, ${address.stateOrProvince} ${address.postalCode}`],
     provider: installation.provider,
   };
 }

@@ -254,8 +254,10 @@ function Video({ kit, sources }: { readonly kit: CamcorderKit; readonly sources:
   );
 
   const start = async () => {
-    const capture = captureOrientationOf(sources.orientation.deviceOrientation());
-    const path = `${crypto.randomUUID()}.DeviceOrientation.${capture}.mp4`;
+    const device = sources.orientation.deviceOrientation();
+    // The name keeps the device's own reading, unknown included; the players hand it on as the clip's orientation.
+    const path = `${crypto.randomUUID()}.DeviceOrientation.${device}.mp4`;
+    const capture = captureOrientationOf(device);
     await kit.startVideoRecording(capture, path);
     countdown.startCountdown();
   };

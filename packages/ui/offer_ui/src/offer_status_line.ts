@@ -9,6 +9,14 @@ interface StatusOf {
 /** The tone an offer's status line is drawn in. */
 export type StatusTone = 'primary' | 'attention' | 'success';
 
+/** A status line: its words, their tone, and how many lines they may take (the rest cut). */
+export interface StatusLine {
+  readonly text: string;
+  readonly tone: StatusTone;
+  /** The declined, retracted and completed words keep to one line with an ellipsis; the others to two. */
+  readonly overflow: 'ellipsis' | 'lines2';
+}
+
 /**
  * What the member reads about one offer of a negotiation, as its buyer (`asBuyer`) or as the listing's seller:
  * "you" is whoever made the offer when it is the member's own side.
@@ -19,25 +27,33 @@ export function statusLine(
   asBuyer: boolean,
   /** Whether an expired offer says so; without, it reads as it was made. */
   { showExpired = true }: { readonly showExpired?: boolean } = {},
-): { readonly text: string; readonly tone: StatusTone } {
+): StatusLine {
   const mine = offer.status.buyerInitiated === asBuyer;
   // A state or side the app does not know says nothing rather than guess.
   if (offer.status.state === 'unknown' || offer.status.startedFrom === 'unknown')
-    return { text: '', tone: 'primary' };
+    return { text: '', tone: 'primary', overflow: 'lines2' };
   switch (offer.status.state) {
     // An offer that was countered still reads as it was made; the counteroffer follows it.
     case 'pending':
     case 'countered':
       return madeLine(offer, texts, asBuyer);
     case 'declined':
-      return { text: mine ? texts.theyDeclined : texts.youDeclined, tone: 'attention' };
+      return { text: mine ? texts.theyDeclined : texts.youDeclined, tone: 'attention', overflow: 'ellipsis' };
     case 'expired':
       if (!showExpired) return madeLine(offer, texts, asBuyer);
-      return { text: mine ? texts.yourOfferExpired : texts.theirOfferExpired, tone: 'attention' };
+      return {
+        text: mine ? texts.yourOfferExpired : texts.theirOfferExpired,
+        tone: 'attention',
+        overflow: 'lines2',
+      };
     case 'retracted':
-      return { text: mine ? texts.youRetracted : texts.theyRetracted, tone: 'attention' };
+      return {
+        text: mine ? texts.youRetracted : texts.theyRetracted,
+        tone: 'attention',
+        overflow: 'ellipsis',
+      };
     case 'accepted':
-      return { text: asBuyer ? texts.purchased : texts.sold, tone: 'success' };
+      return { text: asBuyer ? texts.purchased : texts.sold, tone: 'success', overflow: 'ellipsis' };
   }
 }
 
@@ -51,30 +67,34 @@ export function personalizedLine(
   asBuyer: boolean,
   /** Whether an expired offer says so; without, it reads as offered. */
   { showExpired }: { readonly showExpired: boolean },
-): { readonly text: string; readonly tone: StatusTone } {
+): StatusLine {
   if (offer.status.state === 'unknown' || offer.status.startedFrom === 'unknown')
-    return { text: '', tone: 'primary' };
+    return { text: '', tone: 'primary', overflow: 'lines2' };
   const mine = offer.status.buyerInitiated === asBuyer;
-  const offered = { text: mine ? texts.youOffered : texts.theyOffered, tone: 'primary' } as const;
+  const offered: StatusLine = {
+    text: mine ? texts.youOffered : texts.theyOffered,
+    tone: 'primary',
+    overflow: 'lines2',
+  };
   switch (offer.status.state) {
     case 'pending':
       return offered;
     case 'countered':
-      return { text: mine ? texts.youCountered : texts.theyCountered, tone: 'primary' };
+      return { text: mine ? texts.youCountered : texts.theyCountered, tone: 'primary', overflow: 'lines2' };
     case 'expired':
       if (!showExpired) return offered;
-      return { text: mine ? texts.yourOfferExpired : texts.theirOfferExpired, tone: 'attention' };
+      return {
+        text: mine ? texts.yourOfferExpired : texts.theirOfferExpired,
+        tone: 'attention',
+        overflow: 'lines2',
+      };
     default:
       return statusLine(offer, texts, asBuyer);
   }
 }
 
 /** Who made the offer, and whether it was a counteroffer: "You offered", "They countered". */
-export function madeLine(
-  offer: StatusOf,
-  texts: OfferStatusTexts,
-  asBuyer: boolean,
-): { readonly text: string; readonly tone: StatusTone } {
+export function madeLine(offer: StatusOf, texts: OfferStatusTexts, asBuyer: boolean): StatusLine {
   const mine = offer.status.buyerInitiated === asBuyer;
   const counter =
     offer.status.startedFrom === 'sellerCountered' || offer.status.startedFrom === 'buyerCounter';
@@ -85,7 +105,7 @@ export function madeLine(
     : counter
       ? texts.theyCountered
       : texts.theyOffered;
-  return { text, tone: 'primary' };
+  return { text, tone: 'primary', overflow: 'lines2' };
 }
 
 /** Whether the offer waits for the member's answer: the other side made it and it is still open. */

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Text, TertiaryButton } from '@vromix/vromix_ui';
+import { Text, TertiaryButton, VromixButtonStyle, useTarvoTheme } from '@vromix/vromix_ui';
 import { useProfileUiTexts } from '../l10n/index.ts';
 
 /** The percentage with one decimal and a trailing ".0" dropped: 100.0 → "100", 99.5 → "99.5". */
@@ -28,19 +28,15 @@ function LinkAttribute({
   onPressed?: () => void;
   testId?: string;
 }) {
-  if (!onPressed) return <Text variant="systemXs">{text}</Text>;
-  // The inline look: no inner insets or minimum size, the link's text alone.
+  const theme = useTarvoTheme();
+  if (!onPressed) return <Text variant="systemXsMedium">{text}</Text>;
+  // The inline look, the link's text alone in the attributes' own style.
   return (
     <TertiaryButton
       label={text}
       onPressed={onPressed}
-      small
       testId={testId}
-      style={{
-        padding: { horizontal: 0, vertical: 0 },
-        minimumSize: { width: 0, height: 0 },
-        tapTargetSize: 'shrinkWrap',
-      }}
+      style={{ ...VromixButtonStyle.inline, textStyle: theme.primaryTextTheme.system.xs.medium }}
     />
   );
 }
@@ -66,7 +62,7 @@ export function FeedbackAttribute({
 
 export function JoinDateAttribute({ joinDate }: { readonly joinDate: Date }) {
   const texts = useProfileUiTexts();
-  return <Text variant="systemXs">{texts.joined(joinDate.getUTCFullYear())}</Text>;
+  return <Text variant="systemXsMedium">{texts.joined(joinDate.getUTCFullYear())}</Text>;
 }
 
 export function RetryAttribute({ onRetry }: { readonly onRetry?: () => void }) {
@@ -82,7 +78,7 @@ export function ProfileAttributes({ attributes }: { readonly attributes: readonl
         <Fragment key={index}>
           {index > 0 && (
             <span aria-hidden="true">
-              <Text variant="systemXs">{' • '}</Text>
+              <Text variant="systemXsMedium">{' • '}</Text>
             </span>
           )}
           {attribute}
@@ -103,11 +99,11 @@ export function LocationAttribute({
   return (
     <span className="vx-profile-location" data-testid="location_attribute">
       <span className="vx-profile-location__city">
-        <Text variant="systemXs" overflow="ellipsis">
+        <Text variant="systemXsMedium" overflow="ellipsis">
           {city}
         </Text>
       </span>
-      <Text variant="systemXs">{`, ${stateOrProvince}`}</Text>
+      <Text variant="systemXsMedium">{`, ${stateOrProvince}`}</Text>
     </span>
   );
 }

@@ -109,9 +109,12 @@ function ListingInfo({
             endedText={texts.auctionEnded}
             style={{ variant: 'caption', tone: 'secondary' }}
           />
-          <Text variant="caption" tone="secondary" testId="expiration_date">
-            {`${texts.ends} ${expirationDateText(history.endDate, texts)}`}
-          </Text>
+          <span className="bid-history__ends-row">
+            <Text variant="caption" tone="secondary" overflow="pre">{`${texts.ends} `}</Text>
+            <Text variant="caption" tone="secondary" overflow="ellipsis" testId="expiration_date">
+              {expirationDateText(history.endDate, texts)}
+            </Text>
+          </span>
         </span>
         <Text variant="caption" tone="secondary" testId="history_summary">
           {texts.bidCount(history.bidCount) +
@@ -147,9 +150,11 @@ function BidRow({
         <Text variant="body" tone={muted ? 'secondary' : 'primary'}>
           {dollarAmount(bid.amount, allowDecimal)}
         </Text>
-        <Text variant="caption" tone="secondary" testId="time_bid_was_placed">
-          {timeAgoText(bid.time, now(), texts)}
-        </Text>
+        <span className="bid-history__time">
+          <Text variant="caption" tone="secondary" overflow="ellipsis" testId="time_bid_was_placed">
+            {timeAgoText(bid.time, now(), texts)}
+          </Text>
+        </span>
       </span>
       <Text variant="caption" overflow="ellipsis">{`${bid.anonymousUsername} (${bid.feedbackScore})`}</Text>
     </li>

@@ -29,6 +29,7 @@ export function AskAnExpertCard({
     >
       <VromixCard
         title={texts.title}
+        padBody={false}
         testId="ask_expert_prompt"
         footer={
           <div className="ask-expert-card__action">
@@ -36,7 +37,9 @@ export function AskAnExpertCard({
           </div>
         }
       >
-        <Text>{vehicleModel === undefined ? texts.invitation : texts.invitationAbout(vehicleModel)}</Text>
+        <div className="ask-expert-card__body">
+          <Text>{vehicleModel === undefined ? texts.invitation : texts.invitationAbout(vehicleModel)}</Text>
+        </div>
       </VromixCard>
     </ImpressionTracker>
   );

@@ -63,10 +63,13 @@ export function LoginToAskExpert({
 }) {
   return (
     <Stack padding="xl" gap="xl" align="stretch" testId="MessagingScreen.loginToAskExpertWidget">
-      <Stack paddingInline="xxxl">
-        <Text as="p" variant="subtitle" tone="secondary" align="center">
-          {texts.askExpertInvitation}
-        </Text>
+      {/* 60 from the tab's sides in all: the column's 20 and 40 of the text's own. */}
+      <Stack paddingInline="xxl">
+        <Stack paddingInline="l">
+          <Text as="p" variant="subtitle" tone="secondary" align="center">
+            {texts.askExpertInvitation}
+          </Text>
+        </Stack>
       </Stack>
       <NativePrimaryButton
         label={texts.askExpertSignIn}

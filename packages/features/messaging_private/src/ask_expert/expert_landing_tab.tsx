@@ -2,15 +2,17 @@ import { useContext, useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
+  ConversationSummaryList,
+  ConversationSummaryRow,
+  ConversationSummarySection,
   FailedToLoad,
-  List,
   LocaleContext,
-  ListRow,
   PrimaryButton,
   Stack,
   Text,
   ThreeBounce,
   VromixIconData,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
 import { messageDate } from '../formats.ts';
@@ -38,55 +40,47 @@ export interface ExpertLandingTabProps {
 
 /** The Ask An Expert tab: the member's questions, the unanswered ones in bold, and a way to ask another. */
 export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: ExpertLandingTabProps) {
-  const texts = useMessagingTexts().askExpert;
+  const allTexts = useMessagingTexts();
+  const texts = allTexts.askExpert;
   const state = useBlocState(cubit);
   // Shown, the tab asks for the questions at once; the messaging feature polls them afterwards.
   useEffect(() => {
     void cubit.refresh();
   }, [cubit]);
   const locale = useContext(LocaleContext);
+  const theme = useTarvoTheme();
   // The open questions, then the closed ones faded, each kind with the latest line first.
-  const section = (heading: string, questions: readonly ConversationSummary[], testId: string) =>
+  const section = (
+    heading: string,
+    questions: readonly ConversationSummary[],
+    testId: string,
+    spaced: boolean,
+  ) =>
     questions.length === 0 ? null : (
-      <Stack testId={testId}>
-        <Stack padding="l">
-          <Text variant="bodyBold" as="h2">
-            {heading}
-          </Text>
-        </Stack>
-        <List label={heading} testId="ask_expert_questions">
-          {questions.map((question) => {
-            const vehicle = question.vehicleDetails;
-            return (
-              <ListRow
-                key={question.questionToken}
-                unreadMark={question.hasUnread}
-                icon={
-                  vehicle === undefined
-                    ? adviceIcon
-                    : vehicle.type === 'motorcycle'
-                      ? motorcycleIcon
-                      : vehicleIcon
-                }
-                dimmed={question.isClosed}
-                title={
-                  <Text variant={question.hasUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
-                    {vehicle === undefined ? texts.advice : yearMakeModel(vehicle)}
-                  </Text>
-                }
-                subtitles={[
-                  <Text key="text" overflow="ellipsis">
-                    {plainTextOf(question.text)}
-                  </Text>,
-                ]}
-                trailingNote={messageDate(locale, question.lastMessageDate, 'twoDigitYear')}
-                onTap={() => openQuestion(question.questionToken)}
-                testId="ask_expert_question_row"
-              />
-            );
-          })}
-        </List>
-      </Stack>
+      <ConversationSummarySection heading={heading} spaced={spaced} testId={testId}>
+        {questions.map((question) => {
+          const vehicle = question.vehicleDetails;
+          return (
+            <ConversationSummaryRow
+              key={question.questionToken}
+              unread={question.hasUnread}
+              closed={question.isClosed}
+              icon={
+                vehicle === undefined
+                  ? adviceIcon
+                  : vehicle.type === 'motorcycle'
+                    ? motorcycleIcon
+                    : vehicleIcon
+              }
+              title={vehicle === undefined ? texts.advice : yearMakeModel(vehicle)}
+              date={messageDate(locale, question.lastMessageDate, 'twoDigitYear')}
+              preview={plainTextOf(question.text)}
+              onTap={() => openQuestion(question.questionToken)}
+              testId="ask_expert_question_row"
+            />
+          );
+        })}
+      </ConversationSummarySection>
     );
   const ask = (
     <Stack padding="l">
@@ -110,35 +104,37 @@ export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: 
       case 'loading':
         return (
           <Stack align="center" padding="xxl">
-            <ThreeBounce color="currentColor" size={24} label={texts.title} />
+            <ThreeBounce color={theme.foregrounds.secondary} size={24} label={texts.title} />
           </Stack>
         );
       case 'failed':
-        return <FailedToLoad what={texts.questions} onRetry={() => void cubit.refresh()} />;
+        return <FailedToLoad what={allTexts.conversations} onRetry={() => void cubit.refresh()} />;
       case 'loaded':
         return (
-          <Stack testId="ask_expert_landing">
+          <Stack testId="ask_expert_landing" grow>
             {state.questions.length === 0 ? (
-              <Stack padding="xxl">
-                <Text as="p" align="center">
+              <Stack padding="xxl" justify="center" grow>
+                <Text as="p" align="center" tone="secondary" testId="ask_expert_no_questions">
                   {texts.noQuestions}
                 </Text>
               </Stack>
             ) : (
-              <>
+              <ConversationSummaryList footer={ask}>
                 {section(
                   texts.openQuestions,
                   byLatestLine(state.questions.filter((question) => !question.isClosed)),
                   'ask_expert_open_questions',
+                  false,
                 )}
                 {section(
                   texts.closedQuestions,
                   byLatestLine(state.questions.filter((question) => question.isClosed)),
                   'ask_expert_closed_questions',
+                  true,
                 )}
-              </>
+              </ConversationSummaryList>
             )}
-            {ask}
+            {state.questions.length === 0 ? ask : null}
           </Stack>
         );
     }

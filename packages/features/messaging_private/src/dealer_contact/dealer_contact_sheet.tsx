@@ -15,7 +15,9 @@ import {
   Text,
   TextField,
   ThreeBounce,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
+import './dealer_contact_sheet.css';
 import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
 import { ConsentText, type ConsentLinks } from '../consent_text.tsx';
 import { cardDate } from '../formats.ts';
@@ -33,6 +35,7 @@ export function DealerContactSheet({ cubit, listing, consent }: DealerContactShe
   const texts = useMessagingTexts().dealerForm;
   const navigator = useNavigator();
   const state = useBlocState(cubit);
+  const theme = useTarvoTheme();
   useEffect(() => {
     void cubit.loadAccount();
   }, [cubit]);
@@ -44,7 +47,7 @@ export function DealerContactSheet({ cubit, listing, consent }: DealerContactShe
     return (
       <BottomSheetContainer header={header} testId="contact_dealer_loading">
         <Stack align="center" padding="xxl">
-          <ThreeBounce color="currentColor" size={24} label={texts.loadingAccount} />
+          <ThreeBounce color={theme.foregrounds.secondary} size={24} label={texts.loadingAccount} />
         </Stack>
       </BottomSheetContainer>
     );
@@ -66,9 +69,11 @@ export function DealerContactSheet({ cubit, listing, consent }: DealerContactShe
   const sending = state.phase === 'sending';
   return (
     <BottomSheetContainer header={header} scrolling testId="contact_dealer_form">
-      <Stack gap="m" padding="l">
+      <div className="vx-dealer-form">
         <VehicleCard listing={listing} />
-        <SpokeDivider />
+        <div className="vx-dealer-form__divider">
+          <SpokeDivider />
+        </div>
         <FieldPair cubit={cubit} state={state} texts={texts} fields={['firstName', 'lastName']} />
         <Field cubit={cubit} state={state} field="email" label={texts.email} texts={texts} />
         <FieldPair cubit={cubit} state={state} texts={texts} fields={['primaryPhone', 'zipCode']} />
@@ -81,32 +86,64 @@ export function DealerContactSheet({ cubit, listing, consent }: DealerContactShe
           minLines={6}
           texts={texts}
         />
-        <CheckboxRow
+        <Interest
+          cubit={cubit}
+          state={state}
+          field="learnMoreFinancingOptions"
           label={texts.financing}
-          checked={state.info.learnMoreFinancingOptions}
-          onChange={(checked) => cubit.edit({ learnMoreFinancingOptions: checked })}
-          testId="contact_dealer_financing_checkbox"
+          testId="financing_checkbox"
         />
-        <CheckboxRow
+        <Interest
+          cubit={cubit}
+          state={state}
+          field="vehicleToTradeIn"
           label={texts.tradeIn}
-          checked={state.info.vehicleToTradeIn}
-          onChange={(checked) => cubit.edit({ vehicleToTradeIn: checked })}
-          testId="contact_dealer_trade_in_checkbox"
+          testId="trade_in_checkbox"
         />
         {state.phase === 'failed' ? (
           <Text tone="attention" testId="contact_dealer_failed">
             {texts.failed}
           </Text>
         ) : null}
-        <PrimaryButton
-          label={texts.done}
-          showLoading={sending}
-          onPressed={sending ? undefined : () => void cubit.done()}
-          testId="contact_dealer_done"
-        />
+        <div className="vx-dealer-form__done">
+          <PrimaryButton
+            label={texts.done}
+            showLoading={sending}
+            onPressed={sending ? undefined : () => void cubit.done()}
+            testId="contact_dealer_done"
+          />
+        </div>
         <ConsentText links={consent} testId="contact_dealer_legal" />
-      </Stack>
+      </div>
     </BottomSheetContainer>
+  );
+}
+
+/** One of the two interests a lead may tick, each with the space the form gives above it. */
+function Interest({
+  cubit,
+  state,
+  field,
+  label,
+  testId,
+}: {
+  readonly cubit: DealerContactCubit;
+  readonly state: DealerContactState;
+  readonly field: 'learnMoreFinancingOptions' | 'vehicleToTradeIn';
+  readonly label: string;
+  readonly testId: string;
+}) {
+  return (
+    <div className={field === 'vehicleToTradeIn' ? 'vx-dealer-form__trade-in' : 'vx-dealer-form__financing'}>
+      <CheckboxRow
+        label={label}
+        checked={state.info[field]}
+        onChange={(checked) => cubit.edit({ [field]: checked })}
+        boxFirst
+        boxGap="m"
+        testId={`contact_dealer_${testId}`}
+      />
+    </div>
   );
 }
 
@@ -138,13 +175,11 @@ function FieldPair({
   readonly fields: readonly [keyof typeof fieldLabels, keyof typeof fieldLabels];
 }) {
   return (
-    <Stack direction="row" gap="l">
+    <div className="vx-dealer-form__pair">
       {fields.map((field) => (
-        <Stack grow key={field}>
-          <Field {...props} field={field} label={props.texts[fieldLabels[field]]} />
-        </Stack>
+        <Field key={field} {...props} field={field} label={props.texts[fieldLabels[field]]} />
       ))}
-    </Stack>
+    </div>
   );
 }
 
@@ -166,23 +201,27 @@ function Field({
   readonly texts: MessagingTexts['dealerForm'];
 }) {
   const error = state.errors[field];
-  const inputMode = field === 'primaryPhone' ? 'numeric' : 'text';
+  const inputMode = field === 'primaryPhone' ? 'numeric' : field === 'email' ? 'email' : 'text';
   return (
-    <TextField
-      label={label}
-      value={state.info[field] ?? ''}
-      onChange={(text) => cubit.edit({ [field]: text })}
-      placeholder={placeholder}
-      inputMode={inputMode}
-      capitalization={field === 'firstName' || field === 'lastName' ? 'words' : 'sentences'}
-      invalid={error !== undefined}
-      errorText={error === undefined ? undefined : error === 'required' ? texts.required : texts.invalid}
-      minLines={minLines}
-      maxLines={minLines === undefined ? undefined : null}
-      maxLength={field === 'message' ? 1000 : undefined}
-      enabled={state.phase !== 'sending'}
-      testId={`contact_dealer_${fieldKeys[field]}`}
-    />
+    <div className="vx-dealer-form__field">
+      <TextField
+        label={label}
+        value={state.info[field] ?? ''}
+        onChange={(text) => cubit.edit({ [field]: text })}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        capitalization={field === 'firstName' || field === 'lastName' ? 'words' : 'sentences'}
+        invalid={error !== undefined}
+        errorText={error === undefined ? undefined : error === 'required' ? texts.required : texts.invalid}
+        // A single space holds the line an error takes, so the form does not jump when one appears.
+        helperText=" "
+        suggestions={field !== 'zipCode'}
+        minLines={minLines}
+        maxLines={minLines === undefined ? undefined : 1000}
+        enabled={state.phase !== 'sending'}
+        testId={`contact_dealer_${fieldKeys[field]}`}
+      />
+    </div>
   );
 }
 
@@ -202,15 +241,19 @@ function VehicleCard({ listing }: { readonly listing: ConversationListing }) {
           testId="contact_dealer_picture"
         />
       )}
-      <Stack gap="xs" grow>
-        <Text variant="bodyBold" overflow="lines2">
-          {listing.title ?? ''}
-        </Text>
-        <Text tone="secondary">{listing.sellerUserName ?? ''}</Text>
-        {price === undefined ? null : <Text variant="titleSmall">{price}</Text>}
-        <Text tone="secondary" variant="caption">
-          {cardDate(tarvoNow())}
-        </Text>
+      <Stack gap="xxl" grow>
+        <Stack>
+          <Text variant="bodyBold" overflow="lines2">
+            {listing.title ?? ''}
+          </Text>
+          <Text tone="secondary">{listing.sellerUserName ?? ''}</Text>
+        </Stack>
+        <Stack>
+          {price === undefined ? null : <Text variant="titleSmall">{price}</Text>}
+          <Text tone="secondary" variant="caption">
+            {cardDate(tarvoNow())}
+          </Text>
+        </Stack>
       </Stack>
     </Stack>
   );

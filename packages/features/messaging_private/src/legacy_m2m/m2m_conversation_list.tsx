@@ -13,8 +13,9 @@ import {
   LocaleContext,
   SingleChildRefreshIndicator,
   Stack,
+  ProgressRing,
   Text,
-  ThreeBounce,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
 import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
@@ -63,13 +64,14 @@ function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mC
 
 function ConversationListState({ bloc, onOpen }: Pick<M2mConversationListProps, 'bloc' | 'onOpen'>) {
   const texts = useMessagingTexts();
+  const theme = useTarvoTheme();
   const state = useBlocState(bloc);
   switch (state.kind) {
     case 'loading':
       return (
         <DelayedPlaceholder>
           <Stack align="center" padding="xxl" testId="m2m_loading">
-            <ThreeBounce color="currentColor" size={24} label={texts.loading} />
+            <ProgressRing color={theme.importance.primary} size={36} strokeWidth={4} label={texts.loading} />
           </Stack>
         </DelayedPlaceholder>
       );
@@ -84,10 +86,11 @@ function ConversationListState({ bloc, onOpen }: Pick<M2mConversationListProps, 
         return <NoMessagesView testId="m2m_empty" />;
       }
       return (
-        <List label={texts.messagesTab} testId="m2m_conversations">
+        <List label={texts.messagesTab} spaced testId="m2m_conversations">
           {state.conversations.map((conversation) => (
             <ConversationRow
-              key={conversation.counterParty.userId.value}
+              // One member may write about several listings: each is a conversation of its own.
+              key={`${conversation.counterParty.userId.value}|${conversation.listing?.listingId.itemId ?? ''}`}
               conversation={conversation}
               texts={texts}
               onOpen={onOpen}
@@ -117,7 +120,7 @@ function ConversationRow({
   const count = conversation.messageCount;
   return (
     <ListRow
-      leading={<LetterAvatar name={name} diameter={48} />}
+      leading={<LetterAvatar name={name} diameter={48} letterSize={32} />}
       title={
         <Text variant={bold ? 'bodyBold' : 'body'} overflow="ellipsis">
           {name}

@@ -14,7 +14,8 @@ export function NoMessagesView({ testId }: { readonly testId: string }) {
   return (
     <Stack padding="xxl" gap="xxs" align="center" testId={testId}>
       <VromixIcon icon={browseVehiclesPicture} color={theme.foregrounds.secondary} />
-      <Stack paddingInline="xxl">
+      {/* 40 from the sides in all: the column's 24 and 16 of the text's own. */}
+      <Stack paddingInline="l">
         <Text as="p" align="center" overflow="pre">
           {texts.noMessages}
         </Text>

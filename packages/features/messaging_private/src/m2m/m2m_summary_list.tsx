@@ -1,5 +1,5 @@
 import { useBlocState } from '@platform/bloc';
-import { ConstrainMaxWidth, FailedToLoad, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { ConstrainMaxWidth, FailedToLoad, Stack, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
 import { NoMessagesView } from '../legacy_m2m/no_messages_view.tsx';
 import type { M2mSummaryListBloc } from './m2m_summary_list_bloc.ts';
@@ -8,11 +8,12 @@ import type { M2mSummaryListBloc } from './m2m_summary_list_bloc.ts';
 export function M2mSummaryList({ bloc }: { readonly bloc: M2mSummaryListBloc }) {
   const texts = useMessagingTexts();
   const state = useBlocState(bloc);
+  const theme = useTarvoTheme();
   switch (state.kind) {
     case 'loading':
       return (
         <Stack align="center" padding="xxl" testId="m2m_summaries_loading">
-          <ThreeBounce color="currentColor" size={24} label={texts.loading} />
+          <ThreeBounce color={theme.foregrounds.secondary} size={24} label={texts.loading} />
         </Stack>
       );
     case 'failed':

@@ -57,7 +57,7 @@ export function PhotosHeader({ state }: { readonly state: GarageVehicleState }) 
       <div className="garage-photo-panel">
         {/* The panel is dark in both themes: its texts and controls take the dark theme's colours. */}
         <TarvoThemeProvider brightness="dark">
-          <Stack gap="l">
+          <div className="garage-photo-panel-column">
             <button
               type="button"
               className="garage-panel-line"
@@ -90,7 +90,7 @@ export function PhotosHeader({ state }: { readonly state: GarageVehicleState }) 
               )}
             </Stack>
             <VehicleDetailsSearchBar vehicle={vehicle} />
-          </Stack>
+          </div>
         </TarvoThemeProvider>
       </div>
     </div>

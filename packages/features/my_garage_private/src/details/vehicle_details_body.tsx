@@ -141,9 +141,12 @@ export function VehicleDetailsBody({
     <div className="garage-details-body" data-testid="vehicle_details_screen_scroll_view">
       <div className="garage-details-cards">
         {vehicleData.shouldShowSpecsAlert && (
-          <div className="garage-details-alert">
-            <SpecsAlert vehicle={vehicle} onClose={() => bloc.add({ type: 'closeSpecsAlert' })} />
-          </div>
+          <>
+            <div className="garage-details-alert">
+              <SpecsAlert vehicle={vehicle} onClose={() => bloc.add({ type: 'closeSpecsAlert' })} />
+            </div>
+            <GapSpacing />
+          </>
         )}
         <List label={texts.vehicleInfo}>
           <ListRow

@@ -193,19 +193,23 @@ export function TiresCard({
       title={texts.savedTireSizes}
       testId="tires_card"
       titleAction={
-        tireSizes.length === 0 ? undefined : isEditing ? (
-          <ActionButton
-            label={texts.done}
-            testId="tires_card_done_editing_button"
-            onTap={() => cubit.toggleEdit()}
-          />
-        ) : (
-          <VromixCardButton
-            label={texts.edit}
-            icon={editIcon}
-            testId="tires_card_edit_button"
-            onPressed={() => cubit.toggleEdit()}
-          />
+        tireSizes.length === 0 ? undefined : (
+          <span className="garage-tires-fade" key={isEditing ? 'done' : 'edit'}>
+            {isEditing ? (
+              <ActionButton
+                label={texts.done}
+                testId="tires_card_done_editing_button"
+                onTap={() => cubit.toggleEdit()}
+              />
+            ) : (
+              <VromixCardButton
+                label={texts.edit}
+                icon={editIcon}
+                testId="tires_card_edit_button"
+                onPressed={() => cubit.toggleEdit()}
+              />
+            )}
+          </span>
         )
       }
     >
@@ -216,56 +220,62 @@ export function TiresCard({
             <ListRow
               key={`${tire.displaySize}|${tire.alias}`}
               testId="tires_card_row"
+              leading={
+                <span className="garage-tire-name" data-testid="tires_card_name_tire_button">
+                  {tire.alias !== '' ? (
+                    <Text tone="secondary" testId="tires_card_alias_label">
+                      {tire.alias}
+                    </Text>
+                  ) : (
+                    <TertiaryButton
+                      small
+                      label={texts.nameThisSize}
+                      testId="tires_card_name_tire_button_label"
+                      onPressed={() =>
+                        void dependencies.launchEditTireDialog(vehicle, tire.copyWithAlias(''))
+                      }
+                    />
+                  )}
+                </span>
+              }
               title={tire.displaySize}
-              subtitles={[
-                tire.alias !== '' ? (
-                  <Text tone="secondary" testId="tires_card_alias_label">
-                    {tire.alias}
-                  </Text>
-                ) : (
-                  <TertiaryButton
-                    small
-                    label={texts.nameThisSize}
-                    testId="tires_card_name_tire_button_label"
-                    onPressed={() => void dependencies.launchEditTireDialog(vehicle, tire.copyWithAlias(''))}
-                  />
-                ),
-              ]}
               trailing={
-                isEditing ? (
-                  <Stack direction="row" gap="xs">
-                    <VromixIconButton
-                      icon={editTireIcon}
-                      label={texts.editTireSize(tire.displaySize)}
-                      testId="tires_card_edit_tire_button"
-                      onTap={() => {
-                        void dependencies.launchEditTireDialog(vehicle, tire);
-                        cubit.toggleEdit();
+                <span className="garage-tires-fade" key={isEditing ? 'editing' : 'search'}>
+                  {isEditing ? (
+                    <Stack direction="row" gap="xs">
+                      <VromixIconButton
+                        icon={editTireIcon}
+                        label={texts.editTireSize(tire.displaySize)}
+                        testId="tires_card_edit_tire_button"
+                        onTap={() => {
+                          void dependencies.launchEditTireDialog(vehicle, tire);
+                          cubit.toggleEdit();
+                        }}
+                      />
+                      <VromixIconButton
+                        icon={deleteIcon}
+                        iconColor={theme.importance.critical}
+                        label={texts.deleteTireSize(tire.displaySize)}
+                        testId="tires_card_delete_tire_button"
+                        onTap={() => {
+                          bloc.add({ type: 'deleteTireSize', vehicle, tireData: tire });
+                          cubit.toggleEdit();
+                        }}
+                      />
+                    </Stack>
+                  ) : (
+                    <TertiaryButton
+                      small
+                      label={texts.search}
+                      trailing={<VromixIcon icon={chevronIcon} />}
+                      testId="tires_card_search_button"
+                      onPressed={() => {
+                        bloc.add({ type: 'updateStickyTireSize', vehicle, tireData: tire });
+                        void dependencies.goToTireSearch(vehicle, tire);
                       }}
                     />
-                    <VromixIconButton
-                      icon={deleteIcon}
-                      iconColor={theme.importance.critical}
-                      label={texts.deleteTireSize(tire.displaySize)}
-                      testId="tires_card_delete_tire_button"
-                      onTap={() => {
-                        bloc.add({ type: 'deleteTireSize', vehicle, tireData: tire });
-                        cubit.toggleEdit();
-                      }}
-                    />
-                  </Stack>
-                ) : (
-                  <TertiaryButton
-                    small
-                    label={texts.search}
-                    trailing={<VromixIcon icon={chevronIcon} />}
-                    testId="tires_card_search_button"
-                    onPressed={() => {
-                      bloc.add({ type: 'updateStickyTireSize', vehicle, tireData: tire });
-                      void dependencies.goToTireSearch(vehicle, tire);
-                    }}
-                  />
-                )
+                  )}
+                </span>
               }
             />
           ))}

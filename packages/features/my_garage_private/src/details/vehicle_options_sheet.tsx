@@ -54,7 +54,7 @@ export function VehicleOptionsBottomSheet({ data }: { readonly data: GarageVehic
         <BottomSheetHeader title={texts.vehicleOptions} showCloseButton onClose={() => navigator.pop()} />
       }
     >
-      <List label={texts.vehicleOptions}>
+      <List label={texts.vehicleOptions} insetDividers>
         <ListRow
           title={texts.editOdometerReading}
           testId="editOdometer"

@@ -14,6 +14,7 @@ import { SearchQuery } from '@vromix/search';
 import {
   AiBadge,
   DelayedPlaceholder,
+  ModeIndependentColors,
   Skeleton,
   SkeletonLine,
   TarvoFadeInImage,
@@ -24,6 +25,8 @@ import {
   VromixIconButtonStyle,
   VromixIconData,
   VromixScaffold,
+  useTarvoTheme,
+  type CssColor,
 } from '@vromix/vromix_ui';
 import type { VehicleUpgradeGuideState } from '../details/garage_vehicle_bloc.ts';
 import type { UpgradeGuideData, UpgradeSuggestion as SuggestedUpgrade } from './upgrade_guide_data.ts';
@@ -157,20 +160,19 @@ interface UpgradeExploreLinkProps {
   readonly testId: string;
   /** 0 or 8 at each side. */
   readonly sidePadding: 0 | 8;
-  /** White over the dark guide card. */
-  readonly inverse?: boolean;
+  /** The text and the arrow; without it the button's own text colour and an arrow in the importance colour. */
+  readonly color?: CssColor;
 }
 
-function UpgradeExploreLink({ text, onTap, testId, sidePadding, inverse = false }: UpgradeExploreLinkProps) {
+function UpgradeExploreLink({ text, onTap, testId, sidePadding, color }: UpgradeExploreLinkProps) {
+  const theme = useTarvoTheme();
   return (
-    <div
-      className={`garage-upgrade-link garage-upgrade-link--pad${sidePadding}${inverse ? ' garage-upgrade-link--inverse' : ''}`}
-      data-testid="upgrade_explore_link"
-    >
+    <div className={`garage-upgrade-link--pad${sidePadding}`} data-testid="upgrade_explore_link">
       <TertiaryButton
         small
         label={text}
-        trailing={<VromixIcon icon={arrowIcon} />}
+        trailing={<VromixIcon icon={arrowIcon} color={color ?? theme.importance.primary} />}
+        style={color === undefined ? undefined : { foregroundColor: () => color }}
         onPressed={onTap}
         testId={testId}
       />
@@ -339,6 +341,7 @@ function MultiSuggestionsUpgrade({
   const open = (scrollIndex: number | undefined) =>
     void goToFullUpgradeGuide(dependencies, upgradeGuide, vehicle, scrollIndex);
   const texts = useMyGaragePrivateTexts().details.upgrades;
+  const dark = useTarvoTheme().brightness === 'dark';
   return (
     <Upgrade
       label={texts.upgradeGuide}
@@ -358,7 +361,7 @@ function MultiSuggestionsUpgrade({
           text={texts.exploreThisGuide}
           testId="explore_guide"
           sidePadding={8}
-          inverse
+          color={dark ? ModeIndependentColors.white : undefined}
           onTap={() => open(undefined)}
         />
       }

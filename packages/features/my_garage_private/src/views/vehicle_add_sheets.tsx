@@ -120,12 +120,14 @@ export function VehicleAddByVinBottomSheet({
   return (
     <BottomSheetContainer
       testId="vehicle_add_by_vin_bottom_sheet"
-      header={<BottomSheetHeader title={texts.addUsingVin} onBack={onBack} showDivider />}
+      header={
+        <BottomSheetHeader title={texts.addUsingVin} onBack={onBack} showCloseButton={false} showDivider />
+      }
       bodyPadding={{ left: 20, right: 20, bottom: 20 }}
     >
       {state.status === 'input' ? (
-        <Stack gap="l">
-          <div className="garage-sheets__field">
+        <>
+          <div className="garage-sheets__vin-field">
             <VinInput value={vin} onChanged={setVin} />
           </div>
           <PrimaryButton
@@ -133,7 +135,7 @@ export function VehicleAddByVinBottomSheet({
             testId="vin_direct_lookup_button"
             onPressed={isValidVIN(vin) ? () => bloc.add({ type: 'lookupByVin', vin }) : undefined}
           />
-        </Stack>
+        </>
       ) : (
         <>
           <VehicleAddByVinBody state={state} onClose={onClose} />
@@ -169,7 +171,9 @@ export function VehicleAddByPlateBottomSheet({
   return (
     <BottomSheetContainer
       testId="vehicle_add_by_plate_bottom_sheet"
-      header={<BottomSheetHeader title={texts.addUsingPlate} onBack={onBack} showDivider />}
+      header={
+        <BottomSheetHeader title={texts.addUsingPlate} onBack={onBack} showCloseButton={false} showDivider />
+      }
       bodyPadding={{ left: 20, right: 20, bottom: 20 }}
     >
       {state.status === 'input' ? (
@@ -223,7 +227,9 @@ export function VehicleAddByVinBody({
               size={24}
               label={texts.lookingUpYourVehicle}
             />
-            <Text>{texts.lookingUpYourVehicle}</Text>
+            <Text variant="titleMedium" align="center">
+              {texts.lookingUpYourVehicle}
+            </Text>
           </Stack>
         </div>
       );
@@ -248,7 +254,7 @@ export function VehicleAddByVinBody({
     case 'plate_not_found':
     case 'vin_not_found':
       return (
-        <div className="garage-sheets__message" role="alert">
+        <div className="garage-sheets__message garage-sheets__message--short" role="alert">
           <Text variant="titleMedium" align="center">
             {texts.couldNotFindVehicle}
           </Text>

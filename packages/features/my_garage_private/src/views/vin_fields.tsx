@@ -105,7 +105,7 @@ export function VinLookupSuccess({
   }, [onDone]);
   return (
     <div className={`garage-sheets__message garage-sheets__message--${height}`} role="status">
-      <Stack gap="s" align="center">
+      <Stack gap="m" align="center">
         <Text variant="titleLarge" as="h3" align="center">
           {title}
         </Text>

@@ -58,7 +58,9 @@ function VinLookupBody({
         <div className="garage-sheets__message garage-sheets__message--tall" role="status">
           <Stack gap="m" align="center">
             <ThreeBounce color="var(--vx-foregrounds-secondary)" size={24} label={texts.lookingUpYourVin} />
-            <Text>{texts.lookingUpYourVin}</Text>
+            <Text variant="titleMedium" align="center">
+              {texts.lookingUpYourVin}
+            </Text>
           </Stack>
         </div>
       );
@@ -74,7 +76,10 @@ function VinLookupBody({
     case 'plate_not_found':
     case 'vin_not_found':
       return (
-        <div className="garage-sheets__message" role="alert">
+        <div
+          className={`garage-sheets__message garage-sheets__message--${state.status === 'plate_not_found' ? 'compact' : 'medium'}`}
+          role="alert"
+        >
           <Text variant="titleMedium" align="center">
             {state.status === 'plate_not_found' ? texts.couldNotFindPlate : texts.couldNotFindVin}
           </Text>
@@ -83,7 +88,7 @@ function VinLookupBody({
     case 'mismatch': {
       const details = state.vinDetails;
       return (
-        <div className="garage-sheets__message" role="alert">
+        <div className="garage-sheets__message garage-sheets__message--medium" role="alert">
           <Stack gap="m">
             <Text variant="titleMedium">{texts.vinMismatch}</Text>
             <Text variant="captionBold" tone="secondary">
@@ -94,7 +99,8 @@ function VinLookupBody({
               {texts.vinHeading}
             </Text>
             <Text>
-              {[details?.year, details?.make, details?.model].filter((part) => part !== undefined).join(' ')}
+              {/* A part the decoder left out stays an empty place, so the parts keep their positions. */}
+              {[details?.year ?? '', details?.make ?? '', details?.model ?? ''].join(' ')}
             </Text>
           </Stack>
         </div>
@@ -202,7 +208,7 @@ function VinDirectLookupBottomSheet({ vehicle, from, close, reopen }: LookupShee
       }
     >
       {state.status === 'input' ? (
-        <div className="garage-sheets__field">
+        <div className="garage-sheets__vin-field">
           <VinInput value={vin} onChanged={setVin} />
         </div>
       ) : (

@@ -24,6 +24,7 @@ function realTransactions(initial: TransactionsRepositorySnapshot) {
     changes: changes.stream,
     refreshAll: vi.fn(async () => undefined),
     refreshSelling: vi.fn(async () => undefined),
+    updateOfferStatus: vi.fn(),
   } satisfies TransactionsRepository;
   const change = (next: TransactionsRepositorySnapshot) => {
     value = next;

@@ -49,6 +49,7 @@ export function deferredTransactions(load: Promise<TabTransactions>): TabTransac
     changes: changes.stream,
     refreshAll: async () => (await arrived)?.transactionsRepository.refreshAll(),
     refreshSelling: async () => (await arrived)?.transactionsRepository.refreshSelling(),
+    updateOfferStatus: (offerId, status) => loaded?.transactionsRepository.updateOfferStatus(offerId, status),
   };
   const elevatedVehiclePurchase = new DeferredCubit<ElevatedVehiclePurchase | undefined>(
     arrived.then((feature) => feature?.elevatedVehiclePurchase),

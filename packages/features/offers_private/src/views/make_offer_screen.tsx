@@ -51,7 +51,7 @@ const backChevron = new VromixIconData('icons/chevrons/left/small.svg', 16);
 
 /** The price entry of an offer, then its review with the consent before it is sent. */
 export function MakeOfferScreen(props: MakeOfferScreenProps) {
-  const { offers, entry, askingPrice, onClose } = props;
+  const { offers, entry, onClose } = props;
   const texts = useOffersTexts();
   const reviewing = useBlocState(entry, (state) => state.reviewing);
   const phase = useBlocState(offers, (state) => state.phase);
@@ -94,20 +94,6 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
             goToFullScreenGallery={props.goToFullScreenGallery}
           />
         )}
-        <div className="offer-screen__prices">
-          <OfferPriceField
-            testId={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}
-            label={listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
-            price={offers.formatPrice(askingPrice, false)}
-          />
-          {props.counterTo !== undefined && (
-            <OfferPriceField
-              testId="they_offered"
-              label={texts.theyOffered}
-              price={offers.formatPrice(props.counterTo.offerPrice, false)}
-            />
-          )}
-        </div>
         <div className="offer-slides">
           {reviewing ? (
             <div className="offer-slide offer-slide--from-right">
@@ -146,7 +132,30 @@ function OfferPriceField({
   );
 }
 
-function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: MakeOfferScreenProps) {
+/** The listing's price and, for a counteroffer, the other side's, over the entry; they slide away with it. */
+function PriceRow({ offers, askingPrice, counterTo }: MakeOfferScreenProps) {
+  const texts = useOffersTexts();
+  const listing = offers.listing;
+  return (
+    <div className="offer-screen__prices">
+      <OfferPriceField
+        testId={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}
+        label={listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
+        price={offers.formatPrice(askingPrice, false)}
+      />
+      {counterTo !== undefined && (
+        <OfferPriceField
+          testId="they_offered"
+          label={texts.theyOffered}
+          price={offers.formatPrice(counterTo.offerPrice, false)}
+        />
+      )}
+    </div>
+  );
+}
+
+function EntryPanel(props: MakeOfferScreenProps) {
+  const { offers, entry, askingPrice, allowDecimal, counterTo } = props;
   const texts = useOffersTexts();
   const amountText = useBlocState(entry, (state) => state.amountText);
   const offerList = useBlocState(offers, (state) => state.offers);
@@ -160,6 +169,7 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
     counterTo === undefined ? undefined : previousOfferOf(offerList, counterTo, offers.asSeller);
   return (
     <div className="offer-panel">
+      <PriceRow {...props} />
       <StringTransactionCurrencyField
         value={entry.amount}
         label={countering ? texts.makeCounterOffer : texts.makeAnOffer}

@@ -93,7 +93,7 @@ export function OfferCard({ offer, offers, now, last, showActions, actions }: Of
               actions={actions}
             />
             <div className="offer-row__text">
-              <Text variant="caption" tone={made.tone}>
+              <Text variant="caption" tone={made.tone} overflow={made.overflow} testId={made.text}>
                 {made.text}
               </Text>
               <PriceLine offers={offers} offer={offer} variant="titleSmall" showTime={false} />
@@ -162,6 +162,7 @@ function OfferCardBody({
   const price = <PriceLine offers={offers} offer={offer} variant="titleSmall" showTime={timed(offer)} />;
   const countered =
     offer.status.startedFrom === 'sellerCountered' || offer.status.startedFrom === 'buyerCounter';
+  const answerLabel = countered ? statusTexts.theyCountered : statusTexts.theyOffered;
   const invalid = showActions && offer.status.state === 'countered';
   // A countered offer is never the newest of an exchange: its counteroffer follows it.
   useEffect(() => {
@@ -171,7 +172,11 @@ function OfferCardBody({
       });
   });
   const card = (
-    <article className="offer-row" data-testid="offer_row" data-state={offer.status.state}>
+    <article
+      className={respond ? 'offer-row offer-row--respond' : 'offer-row'}
+      data-testid="offer_row"
+      data-state={offer.status.state}
+    >
       <div className="offer-row__head">
         <OtherSide offer={offer} offers={offers} byOther={byOther} actions={actions} />
         {respond ? (
@@ -180,15 +185,15 @@ function OfferCardBody({
               {otherPartyOf(offer, offers) ?? ''}
             </Text>
             <span className="offer-row__answer">
-              <Text variant="caption" overflow="lines2" testId="offer_status">
-                {`${countered ? statusTexts.theyCountered : statusTexts.theyOffered}: `}
+              <Text variant="caption" overflow="lines2" testId={answerLabel}>
+                {`${answerLabel}: `}
               </Text>
             </span>
             {price}
           </div>
         ) : (
           <div className="offer-row__text">
-            <Text variant="caption" tone={line.tone} testId="offer_status">
+            <Text variant="caption" tone={line.tone} overflow={line.overflow} testId={line.text}>
               {line.text}
             </Text>
             {price}
@@ -204,8 +209,9 @@ function OfferCardBody({
           />
         )}
       </div>
+      {respond && <hr className="offer-row__divider" aria-hidden="true" />}
       {respond && (
-        <div className="offer-buttons offer-buttons--row" data-testid="OfferMade_RespondRows">
+        <div className="offer-row__respond" data-testid="OfferMade_RespondRows">
           <TertiaryButton
             small
             testId="OfferMade_Decline"

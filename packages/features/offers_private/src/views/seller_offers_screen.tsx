@@ -74,7 +74,7 @@ export function SellerOffersScreen({
               <span className="offer-row__text">
                 <Text variant="bodyBold">{buyerId}</Text>
                 <span className="offer-row__status">
-                  <Text variant="caption" tone={line.tone}>
+                  <Text variant="caption" tone={line.tone} overflow={line.overflow} testId={line.text}>
                     {line.text}
                   </Text>
                   {awaitsAnswerFrom(last, false) && (

@@ -10,7 +10,7 @@ import {
   InfiniteScroller,
   InlineErrorMessage,
   KeyboardDismisser,
-  ThreeBounce,
+  ProgressRing,
   useLayoutSize,
   useTarvoTheme,
   useProgressiveCount,
@@ -141,7 +141,7 @@ const FeedBody = memo(function FeedBody({ state }: { readonly state: FeedViewMod
       {results}
       {state.status === 'loading' ? (
         <div className="feed-loading" data-testid="personalized.feed.loading">
-          <ThreeBounce color={theme.foregrounds.primary} size={24} />
+          <ProgressRing color={theme.importance.primary} size={36} strokeWidth={4} label={texts.loading} />
         </div>
       ) : null}
       {state.status === 'errorLoadingNextPage' ? (

@@ -25,7 +25,7 @@ export interface RefineServicesSources {
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent'>;
   readonly locationStore: LocationStorage;
   readonly goToPostalCodePicker: AppDestinations['goToPostalCodePicker'];
-  readonly isValidUsPostalCode?: (code: string) => Promise<boolean>;
+  readonly isValidUsPostalCode?: (code: string | undefined) => Promise<boolean>;
   readonly goToTireSpecDialog?: RefineDependencies['goToTireSpecDialog'];
 }
 

@@ -14,7 +14,7 @@ import { LocationButton, PostalAndRadiusPickerBuilder } from './postal_and_radiu
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
 describe('PostalAndRadiusPickerBuilder', () => {
-  it('sends a valid code to the working query and closes with the code and radius as the location', async () => {
+  async function openSheet() {
     const refinements = vi.fn((query: SearchQuery) =>
       Promise.resolve(new RefinementHistogram({ matchCount: query.location === undefined ? 40 : 12 })),
     );
@@ -55,7 +55,11 @@ describe('PostalAndRadiusPickerBuilder', () => {
         </RefineDependenciesScope>
       ));
     });
-    const ok = await screen.findByTestId('location_picker_ok');
+    return { bloc, result, ok: await screen.findByTestId('location_picker_ok') };
+  }
+
+  it('sends a valid code to the working query and closes with the code and radius as the location', async () => {
+    const { bloc, result, ok } = await openSheet();
     await vi.waitFor(() => expect(ok.textContent).toContain('See 40 results'));
     const field = screen.getByTestId('location_postal_code').querySelector('input')!;
     await userEvent.type(field, '95125');
@@ -70,6 +74,15 @@ describe('PostalAndRadiusPickerBuilder', () => {
     act(() => ok.querySelector('button')?.click() ?? ok.click());
     const applied = await result;
     expect([applied?.location?.postalcode, applied?.location?.radius]).toEqual(['95125', 50]);
+  });
+
+  it('holds back a code the check rejects: the button is disabled and the query keeps no location', async () => {
+    const { bloc, ok } = await openSheet();
+    await vi.waitFor(() => expect(ok.textContent).toContain('See 40 results'));
+    await userEvent.type(screen.getByTestId('location_postal_code').querySelector('input')!, '12345');
+    await screen.findByText('US ZIP code required', undefined, { timeout: 2000 });
+    expect(screen.getByTestId('location_picker_ok').getAttribute('aria-disabled')).toBe('true');
+    expect([bloc.state.postalCodeSavedByUser, bloc.state.query.location]).toEqual([undefined, undefined]);
   });
 });
 

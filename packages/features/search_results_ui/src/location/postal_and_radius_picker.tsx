@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '@vromix/routing';
 import type { SearchQuery } from '@vromix/search';
 import {
   BottomSheetContainer,
   BottomSheetHeader,
   PickerField,
+  PostalCodeInput,
   PrimaryButton,
   Text,
-  TextField,
   VromixIcon,
   VromixIconData,
-  allowCharacters,
-  limitLength,
   showBottomSheet,
   useTarvoTheme,
   type ModalNavigator,
@@ -33,9 +31,8 @@ import type { RefineState } from '../refine/refine_state.ts';
 import { anyDistanceText, effectivePostalCodeOf, radiusText, radiusValues } from './location_spokes.tsx';
 import './location_picker.css';
 
-// The check runs once typing has paused, as the postal code picker does.
-const checkDelayMs = 500;
-const digitsOnly = [allowCharacters(/[0-9]/), limitLength(5)];
+// Without the app's check, any five digits; one function, so the field is not started over on each render.
+const fiveDigits = async (code: string | undefined) => /^\d{5}$/.test(code ?? '');
 
 const radiusOf = (state: RefineState) => state.query.location?.radius;
 const countOf = (state: RefineState) => state.resultCount;
@@ -57,7 +54,7 @@ export function PostalAndRadiusPickerBuilder({
   const navigator = useNavigator();
   const bloc = useRefineBloc();
   const add = useAddRefineEvent();
-  const { isValidUsPostalCode = async (code: string) => /^\d{5}$/.test(code) } = useRefineDependencies();
+  const { isValidUsPostalCode = fiveDigits } = useRefineDependencies();
   const effective = useSelectRefine(effectivePostalCodeOf);
   const queryRadius = useSelectRefine(radiusOf);
   const count = useSelectRefine(countOf);
@@ -70,20 +67,12 @@ export function PostalAndRadiusPickerBuilder({
     setPostalCode(effective ?? '');
     setRadius(queryRadius);
   }
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const typed = (code: string) => {
+  // The field reports a code once it has been checked; only a valid one goes to the working query.
+  const changed = (code: string, valid: boolean) => {
+    setIsValid(valid);
     setPostalCode(code);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      void (async () => {
-        const valid = code === '' ? allowEmpty : await isValidUsPostalCode(code);
-        setIsValid(valid);
-        if (code === '') setRadius(undefined);
-        if (valid) add({ type: 'updatePostal', postalCode: code, save: false });
-      })();
-    }, checkDelayMs);
+    if (code === '') setRadius(undefined);
+    if (valid) add({ type: 'updatePostal', postalCode: code, save: false });
   };
   const shown = count ?? 0;
   const apply =
@@ -118,15 +107,14 @@ export function PostalAndRadiusPickerBuilder({
     >
       <div className="srp-location-fields">
         <div className="srp-location-field">
-          <TextField
-            label={texts.refineZipCodeUsOnly}
-            value={postalCode}
-            onChange={typed}
-            inputMode="numeric"
-            inputFormatters={digitsOnly}
-            errorText={isValid ? undefined : texts.refineZipCodeRequired}
-            filled
+          <PostalCodeInput
             testId="location_postal_code"
+            filled
+            initialPostalCode={postalCode}
+            labelText={texts.refineZipCodeUsOnly}
+            allowEmpty={allowEmpty}
+            validator={isValidUsPostalCode}
+            onChanged={(code, { isValid: valid }) => changed(code, valid)}
           />
         </div>
         <div className="srp-location-field">

@@ -45,7 +45,7 @@ export interface RefineDependencies extends Pick<AppDestinations, 'goToPostalCod
   /** The user's last known postal code, read at the moment of asking. */
   lastKnownPostalCode(): string | undefined;
   /** Whether a code is a US postal code; the combined postal code and radius sheet checks what is typed with it. */
-  readonly isValidUsPostalCode?: (code: string) => Promise<boolean>;
+  readonly isValidUsPostalCode?: (code: string | undefined) => Promise<boolean>;
   /** Opens the tire size dialog from a size; gives the size chosen, or nothing. Absent where tires are not sold. */
   readonly goToTireSpecDialog?: AppDestinations['goToTireSpecDialog'];
 }

@@ -6,6 +6,7 @@ import { RefinementResult, type RefinementFilter } from '@vromix/search';
 import {
   FailedToLoad,
   PrimaryButton,
+  SpokeDivider,
   TarvoAppBar,
   TertiaryButton,
   Text,
@@ -294,6 +295,7 @@ export function RefineScreen({ scrollToFilter }: { readonly scrollToFilter?: Ref
         title={texts.refineTitle}
         backIcon="close"
         centerTitle
+        elevation={0}
         onBack={() => navigator.pop()}
         actions={
           <TextScaleFactorLimit maxFactor={2}>
@@ -305,6 +307,7 @@ export function RefineScreen({ scrollToFilter }: { readonly scrollToFilter?: Ref
           </TextScaleFactorLimit>
         }
       />
+      <SpokeDivider />
       <div className="vx-refine-body">
         <div ref={list} className="vx-refine-list" data-testid="scrollable_filters">
           <FilterHighlighter filter={scrollToFilter} listRef={list}>

@@ -59,7 +59,7 @@ export function CategorySelection() {
         </div>
       ) : null}
       {models.length === 0 ? null : (
-        <>
+        <div className="syi-category-model">
           <div className="syi-category-picker syi-category-picker--model">
             <PickerField<string>
               testId="CategorySelection.model"
@@ -78,7 +78,7 @@ export function CategorySelection() {
               <FieldMessage>{texts.categoryModelMissing}</FieldMessage>
             </div>
           ) : null}
-        </>
+        </div>
       )}
     </div>
   );

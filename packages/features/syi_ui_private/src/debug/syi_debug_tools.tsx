@@ -19,7 +19,7 @@ const templates: readonly {
   {
     make: 'Jeep',
     models: ['Wrangler', 'Cherokee', 'Compass', 'Patriot'],
-    vins: ['1C4HJXDG0JW123456', '1C4PJMCB3FW654321', '3C4NJDBB1HT112233'],
+    vins: ['1C4HJXDG0JW123456', '1C4PJMCB3FW654321', '3C4NJDBB1HT112233', '1C4NJRBB7ED554433'],
   },
   {
     make: 'GMC',
@@ -91,6 +91,7 @@ function SyiDebugPage({ launch }: { readonly launch: () => void }) {
 /** The developers' page of the new-listing draft: fill it, start it over, or open the wizard. */
 export function syiDebugRoute(flow: SyiFlow, launch: () => void): NavigatorRoute<void> {
   return new NavigatorRoute({
+    kind: 'fullscreenDialog',
     settings: { name: 'doNotReport' },
     build: () => (
       <DraftScope flow={flow}>

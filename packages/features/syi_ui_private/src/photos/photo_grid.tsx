@@ -118,7 +118,8 @@ export function PhotoGrid({
   const { controller, services } = useSyiFlow();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
+    // A finger moves a photo after a long press of half a second; a shorter touch scrolls the step.
+    useSensor(TouchSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const drawn = useDrawnTiles(photos.length);

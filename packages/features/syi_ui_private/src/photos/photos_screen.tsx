@@ -294,7 +294,7 @@ export function PhotosVideosScreen() {
           <FieldMessage>{texts.noPhotos}</FieldMessage>
         )}
         {videoEnabled && video !== undefined ? <VideoTile video={video} /> : null}
-        <div data-testid="syi.PhotosForm.addPhotos">
+        <div className="syi-photos-managed" data-testid="syi.PhotosForm.addPhotos">
           {photos.length === 0 ? null : (
             <PhotoGrid photos={photos} editable={photosEditable} categorized={categorized} />
           )}

@@ -2,7 +2,7 @@ import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { Fields } from '@vromix/syi_domain';
 import type { Photo, Video } from '@vromix/syi_model';
-import { SpokeDivider, Stack, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { SpokeDivider, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { PhotoThumbnail } from './photo_thumbnail.tsx';
@@ -27,7 +27,7 @@ export function VideoTile({ video }: { readonly video: Video }) {
       : { filename: video.thumbnailFilename, pendingWriteToFileSystem: false };
   const filename = video.filename;
   return (
-    <Stack gap="l" testId="ManageVideo.video">
+    <div className="syi-video-section" data-testid="ManageVideo.video">
       <SpokeDivider />
       <Text variant="bodyBold">
         {texts.videos}
@@ -69,6 +69,6 @@ export function VideoTile({ video }: { readonly video: Video }) {
           </button>
         ) : null}
       </div>
-    </Stack>
+    </div>
   );
 }

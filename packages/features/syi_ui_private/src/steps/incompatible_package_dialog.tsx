@@ -27,7 +27,9 @@ function FeatureRow({ text }: { readonly text: string }) {
       <span data-testid="PricePackageTypePicker.bulletError" className="syi-incompatible-mark">
         <VromixIcon icon={bulletError} color={theme.importance.critical} />
       </span>
-      <Text variant="subtitle">{text}</Text>
+      <Text variant="subtitle" lineHeight={1.2}>
+        {text}
+      </Text>
     </li>
   );
 }

@@ -191,7 +191,7 @@ export function ListingPreviewCard({ onEdit, onComplete }: ListingPreviewCardPro
             {computedTitle(draft)}
           </Text>
           {previewLines(draft, texts).map((line) => (
-            <Text key={line} overflow="ellipsis">
+            <Text key={line} overflow="ellipsis" lineHeight={1.2}>
               {`• ${line}`}
             </Text>
           ))}

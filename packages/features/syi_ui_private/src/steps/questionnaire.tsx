@@ -287,12 +287,12 @@ function QuestionnairePage() {
   };
 
   return (
-    <VromixScaffold testId="AboutVehicleQuestionnaire">
+    <VromixScaffold testId="AboutVehicleQuestionnaire" background="surface">
       <div className="syi-questionnaire">
         <div className="syi-questionnaire-close">
           <CloseAsset onTap={close} padding={12} testId="AboutVehicleQuestionnaire.close" />
         </div>
-        <Stack gap="l">
+        <Stack gap="xxl">
           <Text as="h1" variant="titleMedium">
             {q.heading}
           </Text>

@@ -185,6 +185,7 @@ export function RequiredFields({ fields }: { readonly fields: ReadonlySet<AnyDra
         />
       }
       testId="RequiredFields"
+      background="surface"
     >
       <KeyboardDismisser>
         <div className="syi-required-fields">

@@ -44,8 +44,8 @@ describe('the "import_details" event', () => {
         'import_details',
         {
           entry: 'vin',
-          api_success: 'true',
-          user_success: 'false',
+          api_success: 1,
+          user_success: 0,
           category: 'cars_and_trucks',
           age: 'post_81',
         },
@@ -65,13 +65,13 @@ describe('the "import_details" event', () => {
     await firstState(controller, (phase) => phase.status !== 'progress');
     expect(importDetailsParameters(controller, undefined)).toEqual({
       entry: 'plate',
-      api_success: 'false',
-      user_success: 'false',
+      api_success: 0,
+      user_success: 0,
       plate_to_vin_lookup: 'success',
       vin_details_lookup: 'fail',
     });
     controller.userAcceptsCar();
-    expect(importDetailsParameters(controller, undefined)).toMatchObject({ user_success: 'true' });
+    expect(importDetailsParameters(controller, undefined)).toMatchObject({ user_success: 1 });
   });
 });
 

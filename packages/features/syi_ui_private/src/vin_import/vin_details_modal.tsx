@@ -174,12 +174,12 @@ export async function lookUpVehicleDetails(flow: SyiFlow, wizard: WizardControll
 export function importDetailsParameters(
   controller: VinDetailsImportController,
   draft: DraftData | undefined,
-): Readonly<Record<string, string>> {
+): Readonly<Record<string, string | number>> {
   return {
     entry: controller.initialPhase.entry,
-    // A modal closed while the lookup runs reports it as a success.
-    api_success: String(controller.state.status !== 'fail'),
-    user_success: String(controller.userSuccess),
+    // Yes-or-no parameters go out as 1 or 0; a modal closed while the lookup runs reports a success.
+    api_success: controller.state.status === 'fail' ? 0 : 1,
+    user_success: controller.userSuccess ? 1 : 0,
     ...controller.outcomes,
     ...Object.fromEntries(draft?.analyticsBasicParameters ?? []),
   };
@@ -213,6 +213,7 @@ function VinDetailsModal(props: Omit<ModalScope, 'close'>) {
     <ModalContext.Provider value={scope}>
       <VromixScaffold
         testId="VinDetailsModal"
+        background="surface"
         appBar={
           <div className="syi-vin-modal-bar">
             <CloseAsset
@@ -309,10 +310,17 @@ function SlideUpFadeIn({
   );
 }
 
-/** Fades a view in over the last part of the modal's entrance. */
+/** Fades a view in over the last part of the modal's entrance: the fade takes the later 60 % of that part. */
 function FadeIn({ children }: { readonly children: ReactNode }) {
   const ref = useEntrance(0.4, 1, (element, timing) => [
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'ease' }),
+    element.animate(
+      [
+        { opacity: 0, offset: 0 },
+        { opacity: 0, offset: 0.4, easing: 'ease' },
+        { opacity: 1, offset: 1 },
+      ],
+      timing,
+    ),
   ]);
   return <div ref={ref}>{children}</div>;
 }

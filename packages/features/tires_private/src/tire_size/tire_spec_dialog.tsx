@@ -14,7 +14,6 @@ import {
   TertiaryButton,
   Text,
   TextField,
-  ThreeBounce,
   VromixIcon,
   VromixIconButton,
   VromixIconData,
@@ -273,7 +272,14 @@ function TireAspectInput({
           aria-label={`${label}: ${texts.loadingOptions}`}
           onClick={() => setLoadingOptions(true)}
         >
-          {isLoadingOptions && <ThreeBounce size={18} color={theme.foregrounds.primary} />}
+          {isLoadingOptions && (
+            <ProgressRing
+              size={18}
+              strokeWidth={2}
+              color={theme.importance.primary}
+              label={texts.loadingOptions}
+            />
+          )}
         </button>
       )}
     </div>

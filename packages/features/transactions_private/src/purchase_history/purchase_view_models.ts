@@ -97,7 +97,11 @@ function vehicleCard(
 ): VehiclePurchaseViewModel {
   const status = order.status;
   const details = lineItem.attributes.vehicleDetails;
-  const mileage = details?.mileage === undefined ? undefined : Number(details.mileage);
+  // Whole numbers only: an empty specific, "45,000 miles" or "1e5" is no mileage (Number would read "" as 0).
+  const mileage =
+    details?.mileage !== undefined && /^\s*[+-]?\d+\s*$/.test(details.mileage)
+      ? Number(details.mileage)
+      : undefined;
   return {
     kind: 'vehicle',
     contractId: order.contractId,
@@ -107,7 +111,7 @@ function vehicleCard(
       picture: lineItem.images[0],
       purchaseDate: lineItem.purchaseDate,
       titleStatus: details?.vehicleTitle,
-      mileage: mileage !== undefined && Number.isInteger(mileage) ? mileage : undefined,
+      mileage,
     },
     status: purchaseInfoStatusOf(status),
     remainingBalance: order.payment?.balance.value,

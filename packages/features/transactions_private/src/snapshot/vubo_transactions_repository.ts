@@ -1,9 +1,11 @@
 import { StreamController, listen } from '@platform/bloc';
 import {
+  BuyingActivity,
   SellingActivity,
   Success,
   type BiddingActivity,
-  type BuyingActivity,
+  type OfferActivity,
+  type OfferStatus,
   type SoldListing,
   type UserBiddingData,
   type VuboCategoryId,
@@ -138,6 +140,18 @@ export class VuboTransactionsRepository implements TransactionsRepository {
       this.#selling.refresh(),
       ...(loginState.value ? [ordersRepository.fetchSellOrders()] : []),
     ]);
+  }
+
+  updateOfferStatus(offerId: string, status: OfferStatus): void {
+    const buying = this.#buying.data;
+    if (buying === undefined) return;
+    const isThisOffer = (offer: OfferActivity) => offer.unifiedOfferDetails?.offerId === offerId;
+    const offers =
+      status.state === 'accepted' && status.startedFrom === 'seller'
+        ? buying.offers.filter((offer) => !isThisOffer(offer))
+        : buying.offers.map((offer) => (isThisOffer(offer) ? offer.copyWith({ status }) : offer));
+    // Published as loaded data, so the snapshot and its listeners follow as after a load.
+    this.#buying.data = new BuyingActivity(buying.bidding, offers);
   }
 
   dispose(): void {

@@ -11,7 +11,8 @@ export interface TireInstallation {
   /** How many of the listing's items it applies to. */
   readonly lotSize: number;
   readonly installerName: string;
-  readonly installerAddress: string;
+  /** The street line, then the city, state and postal code; none when the installer gives no address. */
+  readonly installerAddressLines: readonly string[];
   readonly provider: string | undefined;
 }
 

@@ -234,7 +234,7 @@ function TireInstallationCard({
           onClick={onInfo}
         >
           <VromixIcon icon={infoIcon} color={theme.importance.primary} />
-          <Text tone="link" overflow="lines2">
+          <Text tone="link" overflow="lines3">
             {texts.howInstallationWorks}
           </Text>
         </button>
@@ -400,10 +400,14 @@ function InstallerSelected() {
             <Text tone="link" overflow="lines2">
               {installer.installerName}
             </Text>
-            {installer.installerAddress === '' ? null : (
-              <Text variant="caption" tone="secondary">
-                {installer.installerAddress}
-              </Text>
+            {installer.installerAddressLines.length === 0 ? null : (
+              <span className="vip-tire-installer-address" data-testid="installer_address">
+                {installer.installerAddressLines.map((line) => (
+                  <Text key={line} variant="caption" tone="secondary">
+                    {line}
+                  </Text>
+                ))}
+              </span>
             )}
             <span data-testid="installation_price_line">
               <Text tone="secondary">{format(state.price.tires.value)}</Text>

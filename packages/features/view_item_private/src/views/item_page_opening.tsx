@@ -170,21 +170,24 @@ export function OpeningDetails({
   const texts = useVipTexts();
   return (
     <div className="vip-loading" aria-busy="true" aria-label={texts.loading}>
-      {title === '' ? (
-        <div className="vip-skeleton vip-skeleton-24" />
-      ) : (
-        <Text as="h1" variant="titleMedium" testId="vip_opening_title">
-          {title}
-        </Text>
-      )}
-      {openedFrom === undefined ? null : (
-        <div data-testid="vip_opening_price">
-          <DefaultCurrencyFormat formatter={exactPriceUSD}>
-            <PricingDisplay.medium listing={openedFrom} />
-          </DefaultCurrencyFormat>
-        </div>
-      )}
-      <SkeletonParagraph lineHeight={16} />
+      {/* The head line stands 8 above the first paragraph; the later blocks are 20 apart. */}
+      <div className="vip-loading-head">
+        {title === '' ? (
+          <div className="vip-skeleton vip-skeleton-24" />
+        ) : (
+          <Text as="h1" variant="titleMedium" testId="vip_opening_title">
+            {title}
+          </Text>
+        )}
+        {openedFrom === undefined ? null : (
+          <div data-testid="vip_opening_price">
+            <DefaultCurrencyFormat formatter={exactPriceUSD}>
+              <PricingDisplay.medium listing={openedFrom} />
+            </DefaultCurrencyFormat>
+          </div>
+        )}
+        <SkeletonParagraph lineHeight={16} />
+      </div>
       <SkeletonParagraph lineHeight={20} short />
       <SkeletonParagraph lineHeight={16} />
       <div className="vip-loading-spinner" data-testid="vehicle_details_loading" role="progressbar" />

@@ -145,12 +145,9 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
       {ended && prospectiveBuyer && SimilarListings !== undefined ? <SimilarListings /> : null}
       {hasPurchaseInfo && PurchaseInfo !== undefined ? <PurchaseInfo /> : null}
       <InlineAssetGallery key="gallery" />
-      {hasFitment && ItemFitment !== undefined ? (
-        <ConstrainWidthContents>
-          <ItemFitment />
-        </ConstrainWidthContents>
-      ) : null}
-      <div data-testid="primary_details">
+      {/* The fitment row runs the gallery's width, right under it. */}
+      {hasFitment && ItemFitment !== undefined ? <ItemFitment /> : null}
+      <div className="vip-primary-details-slot" data-testid="primary_details">
         {/* A vehicle's details lay themselves out in the width; a part's and an ended listing's keep to the
             column of the sections below, so that a tablet does not stretch their buttons across the screen. */}
         {PrimaryDetails === undefined ? null : ended || !primaryDetails.startsWith('Vehicle') ? (

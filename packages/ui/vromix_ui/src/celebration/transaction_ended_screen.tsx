@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
-import { CloseAsset } from '../icons/close_asset.tsx';
+import { ModalHeader } from '../scaffold/modal_header.tsx';
 import { TextScaleFactorLimit } from '../layout/text_scale_factor_limit.tsx';
 import './celebration.css';
 
@@ -67,9 +67,7 @@ export function TransactionEndedScreen({
       data-testid={testId}
       style={{ backgroundColor: theme.backgrounds.primary }}
     >
-      <div className="vx-ended-screen-header">
-        <CloseAsset onTap={onClose} padding={12} />
-      </div>
+      <ModalHeader onClose={onClose} closeTestId="close_button" />
       <EndedStepContent image={image} title={title} subtitle={subtitle} />
       <div className="vx-ended-screen-buttons">{buttons}</div>
     </div>

@@ -19,6 +19,8 @@ export interface PostalCodeInputProps {
   readonly allowEmpty: boolean;
   readonly validator: PostalCodeValidator;
   readonly testId?: string;
+  /** Drawn on the field fill, beside other filled fields. */
+  readonly filled?: boolean;
 }
 
 /** A ZIP code field that checks what is typed after a pause and reports each finished check. */
@@ -29,6 +31,7 @@ export function PostalCodeInput({
   allowEmpty,
   validator,
   testId,
+  filled = false,
 }: PostalCodeInputProps) {
   const texts = useVromixUiTexts();
   const theme = useTarvoTheme();
@@ -74,6 +77,7 @@ export function PostalCodeInput({
           capitalization="off"
           errorText={state.isValid ? undefined : texts.postalCodeRequired}
           suffix={suffix}
+          filled={filled}
         />
       </span>
     </TextScaleFactorLimit>

@@ -22,12 +22,20 @@ export interface LetterAvatarProps {
   /** The member's own avatar, drawn in the secondary foreground colour. */
   readonly own?: boolean;
   readonly diameter?: number;
+  /** The letter's size; half the diameter unless given. */
+  readonly letterSize?: number;
   /** The person's picture, shown in the circle on a transparent ground in place of the letter. */
   readonly pictureUrl?: string;
 }
 
 /** A circle with the first letter of a name, coloured by that letter; decorative beside the name itself. */
-export function LetterAvatar({ name, own = false, diameter = 32, pictureUrl }: LetterAvatarProps) {
+export function LetterAvatar({
+  name,
+  own = false,
+  diameter = 32,
+  letterSize,
+  pictureUrl,
+}: LetterAvatarProps) {
   const theme = useTarvoTheme();
   const character = [...name.trim()][0] ?? '?';
   if (pictureUrl !== undefined && pictureUrl !== '')
@@ -52,7 +60,7 @@ export function LetterAvatar({ name, own = false, diameter = 32, pictureUrl }: L
         borderRadius: diameter / 2,
         backgroundColor: own ? theme.foregrounds.secondary : letterAvatarColor(character),
         color: theme.backgrounds.primary,
-        fontSize: diameter / 2,
+        fontSize: letterSize ?? diameter / 2,
         fontWeight: 700,
       }}
     >

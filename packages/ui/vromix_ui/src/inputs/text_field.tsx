@@ -27,7 +27,9 @@ export interface TextFieldProps {
   /** Called with the text when the user presses Enter. */
   readonly onSubmit?: (text: string) => void;
   readonly placeholder?: string;
-  readonly inputMode?: 'text' | 'numeric' | 'decimal';
+  readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'email';
+  /** False for codes and postal codes: the keyboard offers no words and corrects nothing. */
+  readonly suggestions?: boolean;
   readonly clearable?: boolean;
   readonly invalid?: boolean;
   /** A filled box, for a field that stands alone rather than in a row. */
@@ -37,6 +39,8 @@ export interface TextFieldProps {
   readonly inputFormatters?: readonly TextInputFormatter[];
   /** Shown under the field, which is then marked invalid. */
   readonly errorText?: string;
+  /** The line under the field when there is no error; a single space keeps the line so an error moves nothing. */
+  readonly helperText?: string;
   readonly autoFocus?: boolean;
   readonly maxLength?: number;
   readonly capitalization?: 'off' | 'words' | 'sentences' | 'characters';
@@ -79,12 +83,14 @@ export function TextField({
   onSubmit,
   placeholder,
   inputMode = 'text',
+  suggestions = true,
   clearable = false,
   invalid,
   filled = false,
   testId,
   inputFormatters,
   errorText,
+  helperText,
   autoFocus,
   maxLength,
   capitalization = 'off',
@@ -183,6 +189,7 @@ export function TextField({
     fill: filled ? ('solid' as const) : undefined,
     placeholder,
     inputMode,
+    ...(suggestions ? {} : { spellcheck: false }),
     value,
     'data-testid': testId,
     style: fieldStyle,
@@ -232,7 +239,8 @@ export function TextField({
       ref={hostRef as Ref<HTMLIonInputElement>}
       enterkeyhint={onSubmit ? 'done' : undefined}
       type={obscureText ? 'password' : undefined}
-      autocomplete={obscureText ? 'off' : undefined}
+      autocomplete={obscureText || !suggestions ? 'off' : undefined}
+      autoCorrect={suggestions ? undefined : 'off'}
       clearInput={clearable}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target instanceof HTMLInputElement) onSubmit?.(event.target.value);
@@ -247,7 +255,7 @@ export function TextField({
   return (
     <>
       {field}
-      {showsError || showsCounter ? (
+      {showsError || showsCounter || helperText !== undefined ? (
         <div className="vx-text-field__helper" style={mutedText}>
           {showsError ? (
             <div
@@ -262,6 +270,8 @@ export function TextField({
             >
               {errorText}
             </div>
+          ) : helperText !== undefined ? (
+            <div className="vx-text-field__helper-text">{helperText}</div>
           ) : null}
           {showsCounter ? (
             <div id={counterId} className="vx-text-field__counter">

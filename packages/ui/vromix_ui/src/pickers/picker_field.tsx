@@ -2,7 +2,9 @@ import { useId, type CSSProperties } from 'react';
 import { VromixIcon } from '../icons/vromix_icon.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { insetsCss, type EdgeInsets } from '../layout/edge_insets.ts';
+import { readableOn } from '../theme/readable_color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
 import './pickers.css';
 
@@ -30,6 +32,16 @@ export interface PickerFieldProps<T> {
 
 // The native list gives touch devices their own wheel or sheet and keyboards type-ahead, arrows, Home and End.
 const unspecifiedValue = '';
+
+/**
+ * The text field's floating label at 10 pixels: the secondary caption, darkened where it would not read at
+ * 4.5:1 on the field's fill, as the text fields' other muted texts are.
+ */
+function floatingLabelStyle(theme: TarvoThemeData): TarvoTextStyle {
+  const caption = theme.secondaryTextTheme.torqlin.caption.regular;
+  const color = readableOn(caption.color, theme.backgrounds.secondary, theme.foregrounds.primary);
+  return { ...caption, color, fontSize: 10 };
+}
 
 /** A drop-down list of options that looks like a filled text field, its label above the choice. */
 export function PickerField<T>({
@@ -63,9 +75,7 @@ export function PickerField<T>({
         <label
           htmlFor={id}
           className="vx-picker-field__label"
-          style={textStyleCss(
-            labelStyle ?? { ...theme.primaryTextTheme.torqlin.caption.regular, fontSize: 10 },
-          )}
+          style={textStyleCss(labelStyle ?? floatingLabelStyle(theme))}
         >
           {label}
         </label>

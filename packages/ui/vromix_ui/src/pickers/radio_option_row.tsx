@@ -55,12 +55,13 @@ export function RadioOptionRow({
         data-testid={labelTestId}
         onClick={choose}
         style={{
-          ...textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard),
+          ...textStyleCss(
+            (disabled ? theme.hintTextTheme : theme.primaryTextTheme).torqlin.subtitle.standard,
+          ),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           flex: '0 1 auto',
-          color: disabled ? theme.foregrounds.disabled : undefined,
         }}
       >
         {label}

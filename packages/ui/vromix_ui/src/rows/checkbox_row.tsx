@@ -9,6 +9,8 @@ export interface CheckboxRowProps {
   readonly testId?: string;
   /** The compact checklist form: the box before its label in the body style, without row padding. */
   readonly boxFirst?: boolean;
+  /** The space between the box and its label in the compact form: 8 unless a form asks for 12. */
+  readonly boxGap?: 's' | 'm';
   /** The box's own key, for automated tests. */
   readonly checkboxTestId?: string;
 }
@@ -21,6 +23,7 @@ export function CheckboxRow({
   disabled = false,
   testId,
   boxFirst = false,
+  boxGap = 's',
   checkboxTestId,
 }: CheckboxRowProps) {
   const box = (
@@ -35,7 +38,11 @@ export function CheckboxRow({
   );
   return (
     <label
-      className={boxFirst ? 'vx-checkbox-row vx-checkbox-row--box-first' : 'vx-checkbox-row'}
+      className={
+        boxFirst
+          ? `vx-checkbox-row vx-checkbox-row--box-first${boxGap === 'm' ? ' vx-checkbox-row--gap-m' : ''}`
+          : 'vx-checkbox-row'
+      }
       data-testid={testId}
     >
       {boxFirst && box}

@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
 import { Text, type TextTone } from '../text/text.tsx';
-import { NotificationDot } from '../icons/notification_dot.tsx';
-import { VromixIcon } from '../icons/vromix_icon.tsx';
-import type { VromixIconData } from '../icons/vromix_icon_data.ts';
 import '../vromix_ui.css';
 
 export interface ListProps {
   readonly children?: ReactNode;
   readonly testId?: string;
   readonly label?: string;
+  /** Parts the rows by a hairline held 8 clear of both sides, with none under the last, as a sheet's menu does. */
+  readonly insetDividers?: boolean;
+  /** Rows apart by a small gap instead of a divider, each inset 8 on every side. */
+  readonly spaced?: boolean;
 }
 
-/** A column of rows, each parted from the next by a divider. */
-export function List({ children, testId, label }: ListProps) {
+/** A column of rows, each parted from the next by a divider, or by a gap when `spaced`. */
+export function List({ children, testId, label, insetDividers = false, spaced = false }: ListProps) {
+  const classes = ['vx-list', insetDividers ? 'vx-list--inset-dividers' : '', spaced ? 'vx-list-spaced' : ''];
   return (
-    <ul className="vx-list" data-testid={testId} aria-label={label}>
+    <ul className={classes.join(' ').trim().replace(/ +/g, ' ')} data-testid={testId} aria-label={label}>
       {children}
     </ul>
   );
@@ -40,13 +42,9 @@ export interface ListRowProps {
   readonly highlighted?: boolean;
   /** Anything else under the texts, such as a field. */
   readonly children?: ReactNode;
-  /** Given, the row starts with a place for the unread dot, shown when true, so the rows' icons line up. */
-  readonly unreadMark?: boolean;
-  /** An icon in a circle before the texts. */
-  readonly icon?: VromixIconData;
-  /** Before the texts in place of an icon, such as a person's avatar. */
+  /** Before the texts, such as a person's avatar. */
   readonly leading?: ReactNode;
-  /** Drawn faded, its icon in the secondary colour, as a row that is done with; it still answers taps. */
+  /** Drawn faded, as a row that is done with; it still answers taps. */
   readonly dimmed?: boolean;
   readonly testId?: string;
 }
@@ -64,8 +62,6 @@ export function ListRow({
   pressed,
   highlighted = false,
   children,
-  unreadMark,
-  icon,
   leading,
   dimmed = false,
   testId,
@@ -85,21 +81,11 @@ export function ListRow({
     </>
   );
   const texts =
-    unreadMark === undefined && icon === undefined && leading === undefined ? (
+    leading === undefined ? (
       words
     ) : (
       <span className="vx-list-row-leading">
-        {unreadMark === undefined ? null : (
-          <span className="vx-list-row-mark">
-            {unreadMark ? <NotificationDot testId="unread_mark" /> : null}
-          </span>
-        )}
-        {icon === undefined ? null : (
-          <span className="vx-list-row-icon">
-            <VromixIcon icon={icon} />
-          </span>
-        )}
-        {leading === undefined ? null : <span className="vx-list-row-avatar">{leading}</span>}
+        <span className="vx-list-row-avatar">{leading}</span>
         <span className="vx-list-row-words">{words}</span>
       </span>
     );

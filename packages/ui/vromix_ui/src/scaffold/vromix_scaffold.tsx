@@ -17,6 +17,8 @@ export interface VromixScaffoldProps {
   readonly padded?: boolean;
   /** Keeps the content clear of the home indicator at the bottom of the screen. */
   readonly safeAreaBottom?: boolean;
+  /** The page's colour: the page background (the default), or the surface of containers, as full-screen dialogs. */
+  readonly background?: 'page' | 'surface';
   /** While true no control of the page but the floating button reacts; a tap elsewhere calls `onAbsorbedTap`. */
   readonly absorbTouches?: boolean;
   readonly onAbsorbedTap?: () => void;
@@ -36,6 +38,7 @@ export function VromixScaffold({
   children,
   padded = false,
   safeAreaBottom = false,
+  background = 'page',
   absorbTouches = false,
   onAbsorbedTap,
   floatingActionButton,
@@ -55,7 +58,11 @@ export function VromixScaffold({
   const floating = useFloatingBar(barHeight, topBar?.pinned ?? false);
   const theme = useTarvoTheme();
   return (
-    <IonPage data-testid={testId} {...data}>
+    <IonPage
+      className={background === 'surface' ? 'vx-scaffold-surface' : undefined}
+      data-testid={testId}
+      {...data}
+    >
       {/* Dark icons over the light theme's bar, light icons over the dark theme's. */}
       <SystemBarStyleRegion style={appBarSystemBarStyle(theme)} testId="vromix_annotated_region_override" />
       {/* The page is inert while it absorbs touches, so keys and screen readers cannot reach it either. */}

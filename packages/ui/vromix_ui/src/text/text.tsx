@@ -22,6 +22,7 @@ const variants = {
   monoSmall: (t) => t.system.mono.small,
   systemSmall: (t) => t.system.s.regular,
   systemXs: (t) => t.system.xs.regular,
+  systemXsMedium: (t) => t.system.xs.medium,
 } satisfies Record<string, (theme: TarvoTextTheme) => TarvoTextStyle>;
 
 /** The semantic colours text comes in. */
@@ -35,6 +36,7 @@ const tones = {
   inverse: (t) => t.inverseTextTheme,
   tertiary: (t) => t.tertiaryTextTheme,
   white: (t) => t.foregroundsAlwaysWhiteTextTheme,
+  lightYellow: (t) => t.lightYellowTextTheme,
 } satisfies Record<string, (theme: TarvoThemeData) => TarvoTextTheme>;
 
 export type TextVariant = keyof typeof variants;
@@ -115,6 +117,8 @@ export interface TextProps {
   readonly align?: 'start' | 'center' | 'end';
   /** A line through the text: a price before its discount. */
   readonly struckThrough?: boolean;
+  /** The height of a line as a multiple of the font size, in place of the style's own: tight lists of lines. */
+  readonly lineHeight?: number;
   readonly children?: ReactNode;
   readonly testId?: string;
   readonly id?: string;
@@ -131,6 +135,7 @@ export function Text({
   selectable = false,
   align,
   struckThrough = false,
+  lineHeight,
   children,
   testId,
   id,
@@ -140,9 +145,13 @@ export function Text({
   const theme = useTarvoTheme();
   const styleClass = textClassOf(theme, variant, tone);
   const own: CSSProperties | undefined =
-    align === undefined && !struckThrough
+    align === undefined && !struckThrough && lineHeight === undefined
       ? undefined
-      : { textAlign: align, ...(struckThrough ? { textDecorationLine: 'line-through' } : {}) };
+      : {
+          textAlign: align,
+          lineHeight,
+          ...(struckThrough ? { textDecorationLine: 'line-through' } : {}),
+        };
   const style =
     styleClass === undefined ? { ...textStyleCss(textStyleOf(theme, variant, tone)), ...own } : own;
   const classes = [

@@ -77,6 +77,8 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
       ...designTokenCssVariables(),
       ...typeRampCssVariables(),
       '--vx-shadow-subtle': boxShadowCss(scheme.shadow.subtle),
+      // The toolkit theme's shadow colour, for shadows of their own offset and blur.
+      '--vx-shadow-color': scheme.shadow.subtle.color,
       // The gradient behind white titles and controls over a picture.
       '--vx-scrim-gradient': tarvo.decoration.scrim.backgroundImage ?? 'none',
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,

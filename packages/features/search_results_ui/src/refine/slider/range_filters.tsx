@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@vromix/routing';
 import { RefinementFilter, type RefinementOption } from '@vromix/search';
@@ -10,12 +10,14 @@ import {
   BottomSheetContainer,
   BottomSheetHeader,
   ChartData,
+  LocaleContext,
   OptionBottomSheet,
   PrimaryButton,
   Range,
   RangeController,
   RangeTextInputBuilder,
   Text,
+  TextScaleFactorLimit,
   VromixIcon,
   VromixIconData,
   useTarvoTheme,
@@ -29,7 +31,7 @@ import { useOpenRefineSheet } from '../spokes/refine_sheet.tsx';
 import { mileageValue, priceRange, toPriceLabels, toYearLabels, yearRange } from './range_texts.ts';
 import '../refine_screen.css';
 
-const lockIcon = new VromixIconData('images/lock.svg', 20, 'search_results_ui');
+const lockIcon = new VromixIconData('images/lock.svg', 24, 'search_results_ui');
 
 /** A bucket value to its count, in the options' order. */
 const histogramOf = (options: readonly RefinementOption<number>[]): ReadonlyMap<number, number> =>
@@ -94,13 +96,15 @@ function ChartContainer({
 
 function AxisLabels({ labels }: { readonly labels: readonly string[] }) {
   return (
-    <div className="vx-axis-labels" aria-hidden="true">
-      {labels.map((label, index) => (
-        <Text key={index} variant="caption" tone="secondary">
-          {label}
-        </Text>
-      ))}
-    </div>
+    <TextScaleFactorLimit maxFactor={1.5}>
+      <div className="vx-axis-labels" aria-hidden="true">
+        {labels.map((label, index) => (
+          <Text key={index} variant="caption" tone="secondary">
+            {label}
+          </Text>
+        ))}
+      </div>
+    </TextScaleFactorLimit>
   );
 }
 
@@ -162,6 +166,7 @@ const truncated = (value: number | undefined) => (value === undefined ? undefine
 
 export function PriceRefinementFilter() {
   const texts = useSearchResultsTexts();
+  const language = useContext(LocaleContext);
   const add = useAddRefineEvent();
   const openSheet = useOpenRefineSheet();
   const options = useSelectRefine(priceOptionsOf);
@@ -187,7 +192,7 @@ export function PriceRefinementFilter() {
       {range.min === undefined && range.max === undefined && histogram.size > 0 ? (
         <ChartContainer
           chart={<RefineBarChart histogram={histogram} range={range} bounds="exclusive" />}
-          overlay={<AxisLabels labels={toPriceLabels(histogram.keys())} />}
+          overlay={<AxisLabels labels={toPriceLabels(histogram.keys(), language)} />}
         />
       ) : null}
     </FilterContainer>
@@ -215,15 +220,17 @@ export function YearRefinementFilter() {
       <FilterContainer>
         <div className="vx-refine-row">
           <div>
-            <Text as="div" variant="subtitle">
-              {texts.refineYear}
-            </Text>
-            <Text as="div" variant="body" tone="secondary" testId="refine_year_locked">
-              {yearRange(formatting, range)}
-            </Text>
+            <TextScaleFactorLimit maxFactor={1.5}>
+              <Text as="div" variant="subtitle">
+                {texts.refineYear}
+              </Text>
+              <Text as="div" variant="body" tone="secondary" testId="refine_year_locked">
+                {yearRange(formatting, range)}
+              </Text>
+            </TextScaleFactorLimit>
           </div>
           <span data-testid="edit_locked">
-            <VromixIcon icon={lockIcon} color={theme.foregrounds.secondary} />
+            <VromixIcon icon={lockIcon} color={theme.mediumIconTheme.color} />
           </span>
         </div>
       </FilterContainer>

@@ -27,6 +27,8 @@ describe('range texts', () => {
 
   it('labels the price and year axes', () => {
     expect(toPriceLabels([10000, 0, 5000])).toEqual(['0', '5K', '10K', '10K+']);
+    // Compact in the reader's own language.
+    expect(toPriceLabels([0, 5000], 'es')).toEqual(['0', '5\u00a0mil', '5\u00a0mil+']);
     const years = Array.from({ length: 24 }, (_, i) => 2000 + i);
     expect(toYearLabels(years)).toEqual(['2000', '2004', '2008', '2012', '2016', '2020', '2023']);
     expect(toYearLabels([2021, 2019])).toEqual(['2019', '2021']);

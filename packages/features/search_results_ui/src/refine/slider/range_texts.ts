@@ -26,7 +26,7 @@ export function yearRange(formatting: SearchFormattingTexts, range: Range): stri
   return `${min} - ${max}`;
 }
 
-/** The compact amounts of the price buckets, and one more for the open top: 0, 5K, 10K, 10K+. */
+/** The compact amounts of the price buckets in the reader's language, and one more for the open top: 0, 5K, 10K, 10K+. */
 export function toPriceLabels(keys: Iterable<number>, localeName = 'en-US'): string[] {
   const compact = new Intl.NumberFormat(localeName, { notation: 'compact' });
   const labels = [...keys].sort((a, b) => a - b).map((key) => compact.format(key));

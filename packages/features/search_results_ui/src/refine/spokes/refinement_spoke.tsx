@@ -8,7 +8,7 @@ import { useSelectRefineQuery } from '../refine_scope.tsx';
 import { useOpenRefineSheet } from './refine_sheet.tsx';
 import '../refine_screen.css';
 
-const lockIcon = new VromixIconData('images/lock.svg', 20, 'search_results_ui');
+const lockIcon = new VromixIconData('images/lock.svg', 24, 'search_results_ui');
 
 export interface RefinementSpokeProps {
   readonly title: string;
@@ -41,9 +41,11 @@ export function RefinementSpoke({
   const background = useFilterBackground(filter);
   const openSheet = useOpenRefineSheet();
   const values = [...selectedValues(query)];
+  // The lock takes the size and tint of the row's other icons.
+  const ambientIcon = theme.mediumIconTheme;
   const trailing = locked ? (
     <span data-testid="edit_locked" role="img" aria-label={texts.refineLocked}>
-      <VromixIcon icon={lockIcon} color={theme.foregrounds.secondary} />
+      <VromixIcon icon={lockIcon.copyWith(ambientIcon.size)} color={ambientIcon.color} />
     </span>
   ) : values.length > 0 ? (
     <Text tone="link" variant="bodyBold" testId="refine_edit">

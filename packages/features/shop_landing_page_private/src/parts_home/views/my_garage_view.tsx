@@ -38,7 +38,7 @@ function VehicleCard({
   return (
     <CarouselItem
       caption={vehicle.yearMakeModel}
-      image={<GarageVehiclePicture info={info} selected={false} />}
+      image={<GarageVehiclePicture info={info} selected={false} veiledStockPhoto />}
       onTap={() => onVehicleTap(vehicle)}
       testId="parts_home_garage_vehicle"
     />

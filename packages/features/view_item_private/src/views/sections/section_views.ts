@@ -27,8 +27,12 @@ function PageItemFitment() {
   if (model === undefined) return null;
   return createElement(
     VipCard,
-    { testId: 'item_fitment' },
-    createElement(MessageCard, { outerPadding: 16 }, createElement(ItemFitment, { key: listingId, model })),
+    { testId: 'item_fitment', margin: 0 },
+    createElement(
+      MessageCard,
+      { outerPadding: { left: 8, top: 0, right: 8, bottom: 8 } },
+      createElement(ItemFitment, { key: listingId, model }),
+    ),
   );
 }
 
