@@ -51,6 +51,10 @@ describe('opening a job from a search prompt', () => {
       await rows.first().hover();
       await page.mouse.wheel(0, 600);
       await saveScreenshot(page, `job-screen-supplies-${name}`);
+      // On down to the articles at the end of the page.
+      await page.mouse.wheel(0, 4000);
+      await expect.poll(() => articleCard.isVisible()).toBe(true);
+      await saveScreenshot(page, `job-screen-articles-${name}`);
       await rows.first().click();
       // The row's own search, not the words that found the job.
       const results = page.getByTestId('srp_results_list').last();

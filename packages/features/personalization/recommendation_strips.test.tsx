@@ -190,6 +190,17 @@ describe('a tire strip', () => {
       expect([tapConfig.vehicle, tapConfig.isTire]).toEqual([undefined, true]);
     },
   );
+
+  it('keeps its stream when only the layout changes, and draws the new layout', () => {
+    const { recommendations, tires } = fakeRecommendations();
+    tires.value = TiresRecommendationsState.data('tire-reco', [1, 2, 3, 4, 5, 6, 7].map(tire));
+    const { rerender } = render(
+      <TiresRecommendedListings config={tireConfig('stripe', 3)} recommendations={recommendations} />,
+    );
+    rerender(<TiresRecommendedListings config={tireConfig('column')} recommendations={recommendations} />);
+    expect(recommendations.tiresRecommendationsData).toHaveBeenCalledTimes(1);
+    expect(cardIds()).toEqual(['cardViewItemt1', 'cardViewItemt2', 'cardViewItemt3']);
+  });
 });
 
 describe('popular parts by budget', () => {

@@ -95,6 +95,15 @@ describe('the feed screen', () => {
     );
   });
 
+  it('heads the stripe with "Browse All" under its tiles picture, opening the feed\'s category', async () => {
+    const { dependencies } = renderFeed({}, () => Promise.resolve(new FeedPage([listing], false)));
+    const browseAll = await screen.findByTestId('personalized_feed_browse_all');
+    expect(browseAll.textContent).toBe('Browse All');
+    expect(browseAll.querySelector('svg[data-asset="images/browse_all.svg"]')).not.toBeNull();
+    await userEvent.click(within(browseAll).getByRole('button', { name: 'Browse All' }));
+    expect(dependencies.goToBrowseLanding).toHaveBeenCalledWith({ categoryId: CarsAndTrucksFeed.categoryId });
+  });
+
   it('offers a retry that refreshes when the first page fails', async () => {
     let fail = true;
     const { load } = renderFeed({}, () =>

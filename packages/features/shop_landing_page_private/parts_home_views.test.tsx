@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { BannerStackedViewModel, LinkPreviewsSectionViewModel } from '@vromix/discovery_platform';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
@@ -89,6 +90,28 @@ describe('the parts home page', () => {
     expect(alert.textContent).toContain("We couldn't open My Garage. Check your connection and try again.");
     fireEvent.click(await screen.findByTestId('snack_bar_action'));
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+  });
+
+  it("heads the shop-by-job list with the module's overline and title, and closes on the logo", () => {
+    render(
+      <PartsHomeData
+        state={new PartsHome().swapAndArrange([
+          new LinkPreviewsSectionViewModel([], 'Jobs you can do yourself', 'DIY for your ride', 'See all'),
+          new BannerStackedViewModel(
+            'https://pics.example/logo.png',
+            'Free shipping on parts of $75 or more',
+          ),
+        ])}
+        recommendations={recommendations}
+        add={vi.fn()}
+      />,
+    );
+    const jobs = screen.getByTestId('parts_home_shop_by_job');
+    expect(within(jobs).getByText('DIY for your ride')).toBeTruthy();
+    expect(within(jobs).getByRole('heading', { name: 'Jobs you can do yourself' })).toBeTruthy();
+    const logo = screen.getByTestId('parts_home_logo');
+    expect(logo.querySelector('svg.vx-top-bar-logo')).not.toBeNull();
+    expect(logo.textContent).toContain('Free shipping on parts of $75 or more');
   });
 
   it('prompts for a first vehicle when the garage is empty', () => {

@@ -7,13 +7,17 @@ const elsewhere: unknown = new Proxy(() => elsewhere, {
 });
 
 describe('a posted listing', () => {
-  it("refreshes the member's activity through the app's one repository, whether or not the tab has loaded", async () => {
+  it("refreshes the member's selling activity through the app's one repository, not the bids and offers", async () => {
     const refreshAll = vi.fn(() => Promise.resolve());
+    const refreshSelling = vi.fn(() => Promise.resolve());
     const sources = new Proxy({} as SyiRoleSources, {
       get: (_target, key) =>
-        key === 'transactions' ? { repository: () => Promise.resolve({ refreshAll }) } : elsewhere,
+        key === 'transactions'
+          ? { repository: () => Promise.resolve({ refreshAll, refreshSelling }) }
+          : elsewhere,
     });
     syiDependencies(sources).onListingPosted();
-    await vi.waitFor(() => expect(refreshAll).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(refreshSelling).toHaveBeenCalledTimes(1));
+    expect(refreshAll).not.toHaveBeenCalled();
   });
 });

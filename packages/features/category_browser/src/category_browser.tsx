@@ -4,7 +4,7 @@ import { useCategoryOrNull } from '@vromix/categories';
 import type { ListingInfo, ListingSummary, VuboCategoryId } from '@vromix/entities';
 import type { SearchQuery } from '@vromix/search';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
-import { InlineErrorMessage, Text, ThreeBounce, useTarvoTheme, useTextScaleFactor } from '@vromix/vromix_ui';
+import { InlineErrorMessage, ProgressRing, Text, useTarvoTheme, useTextScaleFactor } from '@vromix/vromix_ui';
 import {
   CategoryBrowserCubit,
   type CategoryBrowserSearchClient,
@@ -118,7 +118,7 @@ function CategoryBrowserRow({
       aria-busy="true"
       aria-hidden={result.kind === 'listings'}
     >
-      <ThreeBounce color={theme.foregrounds.primary} size={24} label={name} />
+      <ProgressRing color={theme.importance.primary} size={36} strokeWidth={4} label={name || undefined} />
     </div>
   );
   if (result.kind === 'failed') {

@@ -54,10 +54,6 @@ const commitLinkId = 171337;
 export const celebrationKey = (listingId: ListingId) => `transactions.seen_celebration-${listingId.itemId}`;
 
 /**
- * The service fee of a listing in the secure checkout, or none outside it. A failed look-up is logged and
- * shows no fee: it must neither stop a commitment nor hide why one failed.
- */
-/**
  * The secure checkout's fee, for a listing in its program. A failed lookup fails a load (`strict`), which
  * must not show a step without the fee it may owe; after a commitment it leaves the fee out, logged.
  */

@@ -2,12 +2,15 @@ import Markdown, { type Components } from 'react-markdown';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { VideoPlayerFactoryConcrete, type VideoSources } from '@vromix/video';
+import { useNavigator } from '@vromix/routing';
 import {
-  CloseAsset,
   FailedToLoad,
   TarvoFadeInImage,
   Text,
   ThreeBounce,
+  VromixIconButton,
+  VromixIconButtonStyle,
+  VromixIconData,
   VromixScaffold,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
@@ -22,6 +25,25 @@ const blogLogo = {
   light: '/assets/packages/vromix_blog_private/images/logo.svg',
   dark: '/assets/packages/vromix_blog_private/images/logo_dark_mode.svg',
 };
+
+const closeIcon = new VromixIconData('icons/close/default.svg', 24);
+
+/** The round close button over the article's picture; it closes the reader's page. */
+function CloseReader() {
+  const navigator = useNavigator();
+  const texts = useVromixBlogPrivateTexts();
+  return (
+    <div className="blog-close">
+      <VromixIconButton
+        icon={closeIcon}
+        label={texts.close}
+        style={VromixIconButtonStyle.primaryContainedOverImage}
+        onTap={() => void navigator.pop()}
+        testId="close_button"
+      />
+    </div>
+  );
+}
 
 /** What the reader does with a tapped link and where its video players come from. */
 export interface BlogReaderActions {
@@ -92,9 +114,7 @@ export function BlogReader({
   const theme = useTarvoTheme();
   return (
     <VromixScaffold testId="full_blog_post">
-      <div className="blog-close">
-        <CloseAsset color={theme.foregrounds.primary} padding={{ top: 6, bottom: 6, left: 6, right: 6 }} />
-      </div>
+      <CloseReader />
       {state.kind === 'loading' && (
         <div className="blog-waiting">
           <ThreeBounce size={24} durationMs={1000} color={theme.foregrounds.secondary} label={texts.blog} />
@@ -123,13 +143,15 @@ export function BlogReader({
                 testId="blog_logo"
               />
             </span>
-            <Text variant="titleLarge" as="h1">
-              {state.content.title}
-            </Text>
-            {state.content.author !== undefined && (
-              <Text variant="caption" tone="secondary">
-                {texts.byAuthor(state.content.author)}
+            <div className="blog-title">
+              <Text variant="titleLarge" as="h1">
+                {state.content.title}
               </Text>
+            </div>
+            {state.content.author !== undefined && (
+              <div className="blog-author">
+                <Text variant="caption">{texts.byAuthor(state.content.author)}</Text>
+              </div>
             )}
             <ArticleBody content={state.content} actions={actions} />
           </div>

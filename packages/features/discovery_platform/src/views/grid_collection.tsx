@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { DefaultCurrencyFormat, exactPriceUSD, Fits, Price } from '@vromix/listing_ui';
 import {
+  ProgressRing,
   Skeleton,
   SkeletonLine,
   TarvoFadeInImage,
   Text,
-  ThreeBounce,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useDiscoveryPlatformTexts } from '../../l10n/index.ts';
@@ -96,7 +96,12 @@ export function GridCollection({ items, showNextPageLoadingIndicator, onItemTap 
         </div>
         {showNextPageLoadingIndicator ? (
           <div className="discovery-grid-more" data-testid="grid_next_page_loading">
-            <ThreeBounce color={theme.importance.primary} size={16} label={texts.loadingMore} />
+            <ProgressRing
+              color={theme.importance.primary}
+              size={32}
+              strokeWidth={3}
+              label={texts.loadingMore}
+            />
           </div>
         ) : null}
       </div>

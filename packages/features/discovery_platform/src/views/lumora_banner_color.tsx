@@ -30,7 +30,7 @@ export function LumoraBannerColor({
 }: LumoraBannerColorProps) {
   return (
     <section className="discovery-banner" data-testid="lumora_banner_color">
-      <Text as="h2" variant="titleLarge" overflow="lines2">
+      <Text as="h2" variant="titleMedium" overflow="lines2">
         {headline}
       </Text>
       <Text as="p" variant="subtitle" overflow="lines2">

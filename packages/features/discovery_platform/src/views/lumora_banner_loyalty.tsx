@@ -21,7 +21,7 @@ export function LumoraBannerLoyalty({
   const inert = onTap === undefined || undefined;
   return (
     <section className="discovery-banner" data-testid="lumora_banner_loyalty">
-      <Text as="h2" variant="titleLarge" overflow="lines2">
+      <Text as="h2" variant="titleMedium" overflow="lines2">
         {headline}
       </Text>
       <Text as="p" variant="subtitle" overflow="lines2">

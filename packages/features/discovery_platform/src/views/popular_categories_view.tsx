@@ -33,7 +33,7 @@ export function PopularCategoriesView({
           <Text as="p" variant="caption" tone="secondary">
             {viewModel.overline}
           </Text>
-          <Text as="h2" variant="titleLarge">
+          <Text as="h2" variant="titleMedium">
             {viewModel.title}
           </Text>
         </div>
@@ -49,7 +49,7 @@ export function PopularCategoriesView({
                 <TarvoFadeInImage src={category.image.small.url} fit="cover" />
               </span>
               <span className="discovery-category-title">
-                <Text variant="titleMedium" tone="white" overflow="lines2">
+                <Text variant="titleSmall" tone="white" overflow="lines2">
                   {category.title}
                 </Text>
               </span>

@@ -14,7 +14,7 @@ export function PopularDestinations({ title, destinations, onDestinationTap }: P
   return (
     <section className="discovery-section" data-testid="popular_destinations">
       <div className="discovery-refinements">
-        <Text as="h2" variant="titleMedium">
+        <Text as="h2" variant="titleSmall">
           {title}
         </Text>
       </div>

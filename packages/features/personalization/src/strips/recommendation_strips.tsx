@@ -285,17 +285,18 @@ export function RecommendedListings<T extends CarouselViewModel>({
         {content}
       </div>,
     );
-  if (stripState === undefined) return padded(<LoadingData config={stableConfig} />);
+  // The stream follows the configuration's value; the drawing follows the newest one, whose layout may differ.
+  if (stripState === undefined) return padded(<LoadingData config={config} />);
   const data = stripState.withData as RecommendationsStateWithData<T> | undefined;
   if (data === undefined)
     return stripState.isNoRecommendations ? (
       <div data-testid="empty_or_error_recommendations" />
     ) : (
-      padded(<LoadingData config={stableConfig} />)
+      padded(<LoadingData config={config} />)
     );
   return padded(
     <LoadedData<T>
-      config={stableConfig}
+      config={config}
       state={data}
       recommendations={recommendations}
       title={title}

@@ -93,6 +93,7 @@ export function ExploreRecommendations({
   return (
     <VromixScaffold
       testId="explore_recommendations"
+      background="surface"
       safeAreaBottom
       appBar={<TarvoAppBar title={texts.exploreMore} onBack={() => void navigator.maybePop()} />}
     >

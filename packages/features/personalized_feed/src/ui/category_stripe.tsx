@@ -7,7 +7,7 @@ import { LocaleContext, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { usePersonalizedFeedTexts } from '../../l10n/index.ts';
 import { useFeedScope } from './feed_dependencies.ts';
 
-const browseAllIcon = new VromixIconData('icons/search/default.svg', 24);
+const browseAllIcon = new VromixIconData('images/browse_all.svg', 24);
 
 /** The feed's top row: "Browse All", then one button per body type, scrolling sideways. */
 export function CategoryStripe() {

@@ -220,14 +220,14 @@ function ReportedOnce({
 /** Up to three jobs for a vehicle, each opening its job, and "View more" for the whole list. */
 export function JobPromptList({
   jobs,
-  title,
+  header,
   onJobTapped,
   onViewMore,
   placement = 'garage_vehicle_details_screen',
 }: {
   readonly jobs: readonly JobCardViewModel[];
-  /** The list's heading; "DIY vehicle maintenance and upgrades" when none is given. */
-  readonly title?: string;
+  /** The list's section header; "DIY vehicle maintenance and upgrades" when none is given. */
+  readonly header?: ReactNode;
   /** The screen the list stands on, for its impression. */
   readonly placement?: string;
   readonly onJobTapped: (jobName: string) => void;
@@ -238,7 +238,7 @@ export function JobPromptList({
     <ReportedOnce name="job_prompts_for_vehicle" screen={placement}>
       <VromixCard
         testId="job_prompts_for_vehicle"
-        title={title ?? texts.diyMaintenance}
+        title={header ?? texts.diyMaintenance}
         footer={
           <VromixCardButton
             label={texts.viewMore}

@@ -76,7 +76,7 @@ export function MaintenanceScheduleCard({
             <Text variant="captionBold" tone="secondary">
               {texts.currentOdometer.toLocaleUpperCase()}
             </Text>
-            <span className="sbj-inline">
+            <span className="sbj-maintenance-odometer">
               <Text variant="titleSmall">{miles(viewModel.currentMileage)}</Text>
               <VromixIcon icon={editIcon} color={theme.foregrounds.primary} />
             </span>
@@ -93,9 +93,11 @@ export function MaintenanceScheduleCard({
           </Text>
           <VromixIcon icon={arrowIcon} color={theme.importance.primary} />
         </button>
-        <Text variant="caption" tone="secondary">
-          {texts.predictiveMaintenanceNote}
-        </Text>
+        <div className="sbj-maintenance-card__note">
+          <Text variant="caption" tone="secondary">
+            {texts.predictiveMaintenanceNote}
+          </Text>
+        </div>
       </section>
     </ImpressionTracker>
   );

@@ -455,7 +455,7 @@ function ArticlesCard({
             );
           if (article.kind === 'failed')
             return (
-              <div key={post.slug} className="job-article job-article--waiting">
+              <div key={post.slug} className="job-article job-article--failed">
                 <FailedToLoad
                   what={texts.article}
                   onRetry={() => bloc.add({ type: 'loadArticle', slug: post.slug })}
@@ -479,7 +479,7 @@ function ArticlesCard({
                   fit="cover"
                 />
               </span>
-              <span className="job-video__text">
+              <span className="job-article__text">
                 <Text overflow="lines2">{summary.title}</Text>
                 <Text variant="caption" tone="secondary" overflow="ellipsis">
                   {summary.displayReadingTime}

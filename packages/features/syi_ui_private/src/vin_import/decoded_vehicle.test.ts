@@ -28,6 +28,7 @@ describe("a decoder's body type", () => {
   it.each([
     ['suv', 'SUV'],
     ['pickup', 'Pickup'],
+    ['Dual-Purpose', 'Dual Purpose'],
     [undefined, undefined],
   ])('%s reads as %s', (word, shown) => {
     expect(getBodyTypeDisplayCase(word)).toBe(shown);

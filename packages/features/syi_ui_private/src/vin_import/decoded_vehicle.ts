@@ -18,12 +18,8 @@ export function bodyTypeFromString(text: string | undefined): CarBodyType | unde
   return carBodyTypes.find((word) => lower.includes(word));
 }
 
-/** A body-type word as the seller reads it: "SUV", else capitalised ("Pickup"); none for none. */
-export function getBodyTypeDisplayCase(word: string | undefined): string | undefined {
-  if (word === undefined) return undefined;
-  if (word === 'suv') return 'SUV';
-  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
-}
+// A body type as the seller reads it is the draft model's: "SUV", else capitalised words ("Dual Purpose").
+export { getBodyTypeDisplayCase } from '@vromix/syi_model';
 
 // The decoder's own spellings, matched exactly.
 const fuelTypesByDecoderText: Readonly<Record<string, FuelType>> = {

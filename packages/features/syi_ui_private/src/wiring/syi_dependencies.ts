@@ -217,11 +217,12 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
     goToMyVromix: () => sources.appScaffold.goToMyVromix({ popToFirstRoute: false }),
-    // The activity's one repository, so the new listing shows in the tab whether it has loaded yet or not.
+    // The activity's one repository, so the new listing shows in the tab whether it has loaded yet or not;
+    // only the selling side changed, so bids and offers are not asked for again.
     onListingPosted: () =>
       void sources.transactions
         .repository()
-        .then((repository) => repository.refreshAll())
+        .then((repository) => repository.refreshSelling())
         .catch((error: unknown) => logError(error, 'syi_refresh_activity')),
     photoSource: photoSource(sources, camera, photos),
     playFullScreenVideo: (url) => camera.playFullScreenVideo(url),

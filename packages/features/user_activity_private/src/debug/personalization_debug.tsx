@@ -2,7 +2,15 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { DebugPage } from '@vromix/debug';
 import type { Interest, InterestOrigin, SearchQuery } from '@vromix/search';
-import { ProgressBar, Stack, Text, VromixIcon, VromixIconData, CheckboxRow } from '@vromix/vromix_ui';
+import {
+  CheckboxRow,
+  ProgressRing,
+  Stack,
+  Text,
+  VromixIcon,
+  VromixIconData,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
 import { usePersonalizationDebugTexts } from '../../l10n/index.ts';
 import { QueryViewerCubit, type InterestSource } from './query_viewer_cubit.ts';
 import { summaryLines } from './query_summary.ts';
@@ -74,10 +82,16 @@ function PersonalizedQuery({
 /** What the personalization knows of the user: the global filters, then every interest, newest first. */
 export function QueryViewer({ tracker }: { readonly tracker: InterestSource }) {
   const texts = usePersonalizationDebugTexts();
+  const theme = useTarvoTheme();
   const cubit = useBloc(() => new QueryViewerCubit(tracker), [tracker]);
   const state = useBlocState(cubit);
   useEffect(() => void cubit.load(), [cubit]);
-  if (state.kind === 'loading') return <ProgressBar label={texts.title} />;
+  if (state.kind === 'loading')
+    return (
+      <div className="personalization-debug-loading">
+        <ProgressRing color={theme.importance.primary} size={36} strokeWidth={4} label={texts.title} />
+      </div>
+    );
   if (state.kind === 'failed') return <Text tone="attention">{texts.loadFailed}</Text>;
   const { globalFilters, interests, displayGlobalFilters } = state;
   return (

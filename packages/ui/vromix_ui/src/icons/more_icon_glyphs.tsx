@@ -228,6 +228,15 @@ const glyphs = {
     </>
   ),
   add: <path d="M12 5v14M5 12h14" />,
+  // Four tiles: every category at once.
+  browseAll: (
+    <>
+      <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
+      <rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5" />
+      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
+      <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
+    </>
+  ),
   dot: <circle cx="12" cy="12" r="12" fill="currentColor" stroke="none" />,
   minus: <path d="M5 12h14" />,
   fullStar: (
@@ -469,6 +478,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/close/default.svg', { drawing: glyphs.close }],
   ['icons/close/small.svg', { drawing: glyphs.close }],
   ['images/large_plus.svg', { drawing: glyphs.add }],
+  // The vehicle feed's "Browse All" at the head of its category stripe.
+  ['images/browse_all.svg', { drawing: glyphs.browseAll }],
   // The search page's rows: a recent search, a saved one (followed, as the results page's bell), a popular one.
   ['images/recent_search.svg', { drawing: glyphs.history }],
   ['images/saved_search.svg', { drawing: glyphs.bell }],

@@ -41,6 +41,7 @@ import {
   VromixIconData,
   useProgressiveCount,
   InlineErrorMessage,
+  ProductLogo,
 } from '@vromix/vromix_ui';
 import { usePartsHomeTexts } from '../../../l10n/use_parts_home_texts.ts';
 import { PartsHomeBlocImpl, partsHomePageId, popularPartsConfig } from '../parts_home_bloc.ts';
@@ -177,7 +178,7 @@ function ShopByJobView({
   return (
     <div data-testid="parts_home_shop_by_job">
       <JobPromptList
-        title={module.title}
+        header={<SectionHeader heading={module.overline || undefined} title={module.title} insets={0} />}
         jobs={module.previews.map((job) => ({
           jobName: job.jobId,
           title: new LocalizableString(job.title),
@@ -192,13 +193,11 @@ function ShopByJobView({
   );
 }
 
-/** The closing banner: the app's wordmark over the module's text. */
+/** The closing banner: the app's logo, in the theme's text colour, over the module's text. */
 function VuboLogoView({ module }: { readonly module: BannerStackedViewModel }) {
   return (
     <div className="parts-home-logo" data-testid="parts_home_logo">
-      <Text as="p" variant="display">
-        Vubo Vromix
-      </Text>
+      <ProductLogo />
       {module.text === undefined ? null : (
         <Text as="p" variant="body" tone="secondary">
           {module.text}
