@@ -240,6 +240,10 @@ describe('choosing a tire installer on the map and checking out', () => {
       await signInWhenAsked(page);
       const sheet = page.getByTestId('tire_info_modal');
       await sheet.getByTestId('tire_info_card').waitFor();
+      // The video card's title is written in the card's own brown ink on its pale yellow.
+      const inkOf = (testId: string) =>
+        sheet.getByTestId(testId).evaluate((element) => getComputedStyle(element).color);
+      expect(await inkOf('tire_info_card_title')).toBe(await inkOf('tire_info_card'));
       // Signed in, the page knows the member's postal code, where no installer is near.
       await page.getByTestId('installation_unavailable_in_area').waitFor({ state: 'attached' });
       await saveScreenshot(page, `tire-install-offer-sheet-${name}`);

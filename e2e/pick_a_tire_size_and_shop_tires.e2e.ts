@@ -112,6 +112,12 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await turnWheelUntilShown(page, expert, 300);
       await expert.getByText('F-150', { exact: false }).waitFor();
       await saveScreenshot(page, `tire-shop-expert-${name}`);
+      // A type card tapped further down the page brings the page back to its top.
+      const scrollview = shop.getByTestId('tire_shop_scrollview');
+      await turnWheelUntilShown(page, shop.getByTestId('carousel_winter'), -300);
+      expect(await scrollview.evaluate((view) => view.scrollTop)).toBeGreaterThan(0);
+      await shop.getByTestId('carousel_winter').click();
+      await expect.poll(() => scrollview.evaluate((view) => view.scrollTop)).toBe(0);
       await turnWheelUntilShown(page, shop.getByTestId('search_tire_type'), -300);
       await shop.getByTestId('search_tire_type').click();
       const results = page.getByTestId('srp_results_list').last();

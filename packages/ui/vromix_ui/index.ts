@@ -290,7 +290,7 @@ export { SpokeList, type SpokeListProps } from './src/spokes/spoke_list.tsx';
 export { InfiniteScroller, type InfiniteScrollerProps } from './src/scrolling/infinite_scroller.tsx';
 export { VirtualList, type VirtualListProps } from './src/scrolling/virtual_list.tsx';
 export { ThreadList } from './src/scrolling/thread_list.tsx';
-export { cubicBezier, useScrollToEndOnAppear } from './src/scrolling/scroll_to_end.ts';
+export { animateScrollTop, cubicBezier, useScrollToEndOnAppear } from './src/scrolling/scroll_to_end.ts';
 export {
   afterNextPaint,
   drawWhenIdleUncovered,
@@ -331,6 +331,7 @@ export {
   useMainPhotoAspectRatio,
 } from './src/layout/orientation_aware_aspect_ratio.tsx';
 // Animations and placeholders.
+export { CrossFade } from './src/motion/cross_fade.tsx';
 export { DelayTween } from './src/motion/delay_tween.ts';
 export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
 export { prefersReducedMotion, usePrefersReducedMotion } from './src/motion/reduced_motion.ts';

@@ -88,10 +88,12 @@ export function TireInstallVideoCard({
       {/* The card keeps its height: its text does not grow with the system's text size. */}
       <TextScaleFactorLimit maxFactor={1}>
         <span className="tire-info__video-texts">
-          <Text variant="titleMedium">{texts.videoTitle}</Text>
+          <Text variant="titleMedium" tone="lightYellow" testId="tire_info_card_title">
+            {texts.videoTitle}
+          </Text>
           <span className="tire-info__play">
             <VromixIcon icon={playIcon} />
-            <Text>{texts.watchToLearnMore}</Text>
+            <Text tone="lightYellow">{texts.watchToLearnMore}</Text>
           </span>
         </span>
       </TextScaleFactorLimit>

@@ -5,7 +5,14 @@ import {
   TiresRecommendedListings,
   type VuboRecommendations,
 } from '@vromix/personalization';
-import { TarvoThemeProvider, TertiaryButton, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import {
+  CrossFade,
+  TarvoThemeProvider,
+  TertiaryButton,
+  Text,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
 import { useTiresTexts } from '../l10n/index.ts';
 import { GarageTireSizeCubit } from './garage_tire_size_cubit.ts';
 import './tire_shop_carousel.css';
@@ -92,34 +99,74 @@ function TireCarousel<Referrer extends string>({
   readonly recommendations: VuboRecommendations;
   readonly openTireShop: (referrer: Referrer) => void;
 }) {
-  const texts = useTiresTexts();
   const { screen, prompt } = placement;
   const onPrompt = () => openTireShop(placement.promptReferrer);
   const onShopLink = () => openTireShop(placement.shopLinkReferrer);
+  // The prompt and the strip fade into each other as a size comes or goes.
+  return (
+    <CrossFade contentKey={tireSize === undefined ? 'prompt' : 'strip'}>
+      {tireSize === undefined ? (
+        <TirePrompt prompt={prompt} onPrompt={onPrompt} />
+      ) : (
+        <TireStrip
+          screen={screen}
+          prompt={prompt}
+          tireSize={tireSize}
+          recommendations={recommendations}
+          onShopLink={onShopLink}
+        />
+      )}
+    </CrossFade>
+  );
+}
+
+function TirePrompt({
+  prompt,
+  onPrompt,
+}: {
+  readonly prompt: 'rounded' | 'band';
+  readonly onPrompt: () => void;
+}) {
+  const texts = useTiresTexts();
   // The prompt's fill stays light in the dark scheme, so its texts take the light scheme's colours.
-  if (tireSize === undefined)
-    return (
-      <TarvoThemeProvider brightness="light">
-        <button
-          type="button"
-          className={`tire-shop-prompt tire-shop-prompt--${prompt}`}
-          data-testid="medium_tire_shop_prompt"
-          onClick={onPrompt}
-        >
-          <span className="tire-shop-prompt__title">
-            <VromixIcon icon={tireIcon} />
-            <Text variant="titleSmall">{texts.lookingForTires}</Text>
-          </span>
-          <Text>{texts.discoverYourMatch}</Text>
-          <span className="tire-shop-prompt__link">
-            <Text tone="link">{texts.cruiseIntoTheTireShop}</Text>
-            <Text tone="link">
-              <VromixIcon icon={arrowRight} />
-            </Text>
-          </span>
-        </button>
-      </TarvoThemeProvider>
-    );
+  return (
+    <TarvoThemeProvider brightness="light">
+      <button
+        type="button"
+        className={`tire-shop-prompt tire-shop-prompt--${prompt}`}
+        data-testid="medium_tire_shop_prompt"
+        onClick={onPrompt}
+      >
+        <span className="tire-shop-prompt__title">
+          <VromixIcon icon={tireIcon} />
+          <Text variant="titleSmall">{texts.lookingForTires}</Text>
+        </span>
+        <Text>{texts.discoverYourMatch}</Text>
+        <span className="tire-shop-prompt__link">
+          <Text tone="link">{texts.cruiseIntoTheTireShop}</Text>
+          <Text tone="link">
+            <VromixIcon icon={arrowRight} />
+          </Text>
+        </span>
+      </button>
+    </TarvoThemeProvider>
+  );
+}
+
+function TireStrip({
+  screen,
+  prompt,
+  tireSize,
+  recommendations,
+  onShopLink,
+}: {
+  readonly screen: string;
+  readonly prompt: 'rounded' | 'band';
+  readonly tireSize: TireSize;
+  readonly recommendations: VuboRecommendations;
+  readonly onShopLink: () => void;
+}) {
+  const texts = useTiresTexts();
   const config = new TiresRecommendationUiConfig({
     placement: { screen },
     tireSize,

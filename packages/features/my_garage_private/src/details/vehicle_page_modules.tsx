@@ -71,7 +71,12 @@ export function SecureCheckoutBanner({
               {texts.sellBanner.niceVehicle(vehicle.model)}
             </Text>
             <span className="garage-sell-pill">
-              <Text variant="captionBold" tone="inverse" overflow="ellipsis">
+              {/* Strong indigo is light in the light theme and deep in the dark one: the text that reads on it. */}
+              <Text
+                variant="captionBold"
+                tone={theme.brightness === 'dark' ? 'white' : 'primary'}
+                overflow="ellipsis"
+              >
                 {texts.sellBanner.sellYourRide}
               </Text>
             </span>

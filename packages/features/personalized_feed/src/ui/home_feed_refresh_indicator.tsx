@@ -104,7 +104,8 @@ export function HomeFeedRefreshIndicator({
     'feed-refresh-indicator',
     spinning ? 'feed-refresh-indicator-spinning' : '',
     mode === 'done' ? 'feed-refresh-indicator-done' : '',
-    mode === 'snap' || mode === 'canceled' || mode === 'done' ? 'feed-refresh-indicator-animating' : '',
+    mode === 'snap' ? 'feed-refresh-indicator-snapping' : '',
+    mode === 'canceled' ? 'feed-refresh-indicator-canceling' : '',
   ].join(' ');
   return (
     <div

@@ -310,10 +310,17 @@ function SlideUpFadeIn({
   );
 }
 
-/** Fades a view in over the last part of the modal's entrance. */
+/** Fades a view in over the last part of the modal's entrance: the fade takes the later 60 % of that part. */
 function FadeIn({ children }: { readonly children: ReactNode }) {
   const ref = useEntrance(0.4, 1, (element, timing) => [
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'ease' }),
+    element.animate(
+      [
+        { opacity: 0, offset: 0 },
+        { opacity: 0, offset: 0.4, easing: 'ease' },
+        { opacity: 1, offset: 1 },
+      ],
+      timing,
+    ),
   ]);
   return <div ref={ref}>{children}</div>;
 }

@@ -14,7 +14,10 @@ import {
   VromixIcon,
   VromixIconData,
   VromixScaffold,
+  animateScrollTop,
+  cubicBezier,
   showBottomSheet,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useTiresPrivateTexts } from '../../l10n/index.ts';
 import type { TireShopBloc, TireShopState } from './tire_shop_bloc.ts';
@@ -35,6 +38,9 @@ const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
 const checkIcon = new VromixIconData('icons/confirmation/filled/small.svg', 16);
 export const tireTypeIcon = (type: TireType) =>
   new VromixIconData(`icons/${type.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`)}.svg`, 24);
+
+// A new type or size brings the page back to its top, quickly and speeding up as it goes.
+const easeIn = cubicBezier(0.42, 0, 1, 1);
 
 const compactSize = (size: TireSize) => `${size.sectionWidth}/${size.aspectRatio}R${size.rimDiameter}`;
 
@@ -70,7 +76,8 @@ export function TireShopLanding(props: ShopProps) {
   const openSheet = useOpenGarageSheet();
   const scroller = useRef<HTMLDivElement>(null);
   useBlocListener(bloc, (current) => {
-    if (current.kind !== 'loaded') scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    const page = scroller.current;
+    if (current.kind !== 'loaded' && page !== null) animateScrollTop(page, 0, 200, easeIn);
   });
   const { vehicle, tireSize } = state;
   return (
@@ -323,6 +330,7 @@ function TireTypeBottomSheet({
   readonly onClose: (type: TireType | undefined) => void;
 }) {
   const texts = useTiresPrivateTexts();
+  const theme = useTarvoTheme();
   return (
     <BottomSheetContainer
       scrolling
@@ -349,16 +357,19 @@ function TireTypeBottomSheet({
                 data-testid={`tire_type_option_${type}`}
                 onClick={() => onClose(type)}
               >
-                <VromixIcon icon={tireTypeIcon(type)} />
+                <VromixIcon
+                  icon={tireTypeIcon(type)}
+                  color={selected ? theme.importance.primary : undefined}
+                />
                 <span className="tire-shop__type-option-texts">
                   <Text variant="bodyBold" tone={selected ? 'link' : 'primary'}>
                     {typeTexts.title}
                   </Text>
-                  <Text variant="caption" tone="secondary">
+                  <Text variant="caption" tone={selected ? 'link' : 'secondary'}>
                     {typeTexts.subtitle}
                   </Text>
                 </span>
-                {selected && <VromixIcon icon={checkIcon} />}
+                {selected && <VromixIcon icon={checkIcon} color={theme.importance.primary} />}
               </button>
             </li>
           );

@@ -31,7 +31,7 @@ const takeovers = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
  * Scrolls `area` to `top` over `durationMs` along `curve`, one step a frame, or at once for a user who asked
  * for less motion. A wheel, touch or key on the area stops it where it is; so does the returned function.
  */
-function animateScrollTop(
+export function animateScrollTop(
   area: HTMLElement,
   top: number,
   durationMs: number,

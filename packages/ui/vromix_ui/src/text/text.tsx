@@ -36,6 +36,7 @@ const tones = {
   inverse: (t) => t.inverseTextTheme,
   tertiary: (t) => t.tertiaryTextTheme,
   white: (t) => t.foregroundsAlwaysWhiteTextTheme,
+  lightYellow: (t) => t.lightYellowTextTheme,
 } satisfies Record<string, (theme: TarvoThemeData) => TarvoTextTheme>;
 
 export type TextVariant = keyof typeof variants;

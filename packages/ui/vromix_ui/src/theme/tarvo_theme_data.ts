@@ -107,6 +107,10 @@ export class TarvoThemeData {
   get tertiaryTextTheme(): TarvoTextTheme {
     return textThemeOf(this.foregrounds.tertiary);
   }
+  /** Text on the light yellow accent fill: dark brown in the light theme, the fill's pale ink in the dark. */
+  get lightYellowTextTheme(): TarvoTextTheme {
+    return textThemeOf(this.accents.lightYellowText);
+  }
   get inverseTextTheme(): TarvoTextTheme {
     return textThemeOf(this.foregrounds.inverse);
   }
