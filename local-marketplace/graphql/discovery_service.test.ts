@@ -7,7 +7,7 @@ import {
   VromixSearchableModuleRequest,
   discoveryPlatformPageOf,
   searchableDocument,
-} from '@vromix/discovery_platform';
+} from '@vromix/discovery_domain';
 import { readTemplate, templateDocumentName, templateIds } from '../discovery/page_templates';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { createMarketplaceApp } from '../server';

@@ -1,17 +1,5 @@
 // The discovery package: server-driven pages of typed modules and the searchable module.
 
-// --- GraphQL operations: the searchable module's query, its variables and document, and the request
-// wrappers of the discovery page and the searchable module.
-export { GVromixSearchableModule } from './src/graphql/__generated__/searchable.graphql.req.gql.ts';
-export { GVromixSearchableModuleVars } from './src/graphql/__generated__/searchable.graphql.var.gql.ts';
-export { searchableDocument } from './src/graphql/__generated__/searchable.graphql.ts';
-export {
-  DiscoveryPlatformPageRequest,
-  discoveryPlatformPageOf,
-} from './src/graphql/discovery_platform_page_request.ts';
-export { VromixSearchableModuleRequest } from './src/graphql/vromix_searchable_module_request.ts';
-// --- end of GraphQL operations
-
 // --- Module entities and the searchable module's types.
 export {
   BannerStackedModule,

@@ -17,3 +17,4 @@ export type {
   SellerOfferViewModel,
   WatchedItem,
 } from './src/parts_home_dependencies.ts';
+export { defaultPartsHomeTemplateId, partsHomeTemplateId } from './src/parts_home_template.ts';

@@ -32,11 +32,14 @@ import {
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { contentShown } from '@vromix/feature_role';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
-import type { PartsHomeDependencies, WatchedItem } from '@vromix/shop_landing_page';
+import {
+  defaultPartsHomeTemplateId,
+  type PartsHomeDependencies,
+  type WatchedItem,
+} from '@vromix/shop_landing_page';
 import {
   PartsHomeBlocImpl,
   couponRecommendationConfig,
-  defaultPartsHomeTemplateId,
   popularPartsConfig,
 } from './src/parts_home/parts_home_bloc.ts';
 import { PartsHome } from './src/parts_home/parts_home_state.ts';

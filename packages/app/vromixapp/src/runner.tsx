@@ -387,12 +387,25 @@ async function buildAndShowApp(
     .then(({ warmUpAfterFirstPage }) => warmUpAfterFirstPage(dependencies))
     .catch((error: unknown) => logError(error, 'warm_ups_load'));
 
-  await runWarmUps([
+  const storedChoicesRead = runWarmUps([
     onboardingTracker.init(),
     homeCategoryTab.init(),
     shopTab.init(),
     navigationTutorialTracker.init(),
   ]);
+  // Without a link the Shop opens first, and its parts home's page is its first query: sent as soon as
+  // the clients can send it.
+  void Promise.all([clientsModule, marketplaceClients, storedChoicesRead])
+    .then(([{ sendShopDataAhead }, clients]) => {
+      const start = {
+        link: launchLinkRetriever.initialLink,
+        onboardingDue: onboardingTracker.isOnboardingDue,
+        shopTab: shopTab.lastKnownTab,
+      };
+      sendShopDataAhead(start, remoteConfig, clients);
+    })
+    .catch(() => undefined);
+  await storedChoicesRead;
 
   try {
     await launchLinkRead;

@@ -12,10 +12,14 @@ import {
   productionEnvData,
 } from '@vromix/networking_config';
 import { VipListingClientGQL } from '@vromix/vip_domain';
+import { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+import { defaultPartsHomeTemplateId } from '@vromix/shop_landing_page';
 import {
   makeMarketplaceClients,
   marketplacePagePredicate,
   sendLinkDataAhead,
+  sendShopDataAhead,
+  type StartOpening,
 } from './marketplace_clients.ts';
 
 const production = productionEnvData({
@@ -142,6 +146,59 @@ describe("a link's data sent ahead of its screen's code", () => {
   ])('sends nothing ahead for %s', async (path) => {
     const { clients, sent } = clientsOver({});
     sendLinkDataAhead(new URL(path, 'http://127.0.0.1:8787'), clients);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("the Shop's first query sent ahead of its code", () => {
+  const shopFirst: StartOpening = { link: null, onboardingDue: false, shopTab: 'parts' };
+  const noRemoteTemplate = { getString: () => '' };
+  const queries = (sent: readonly string[]) => sent.filter((path) => path === '/quillon');
+  // The parts home's own request, as its page sends it once its code has come.
+  const partsHomeReads = (clients: ReturnType<typeof clientsOver>['clients'], templateId: string) =>
+    new DiscoveryPlatformClient(clients.gateway).fetchModules(templateId).catch((error: unknown) => error);
+
+  it("is taken by the parts home's own request: one query, the answer sent ahead", async () => {
+    const { clients, sent } = clientsOver({ '/quillon': gqlAnswer });
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients);
+    expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).toContain(
+      'the answer sent ahead',
+    );
+    expect(queries(sent)).toHaveLength(1);
+  });
+
+  it('asks for the template remote configuration names, which the page joins', async () => {
+    const { clients, sent } = clientsOver({ '/quillon': gqlAnswer });
+    sendShopDataAhead(
+      shopFirst,
+      { getString: (key) => (key === 'sPartsHomePageTemplateId' ? 'spring' : '') },
+      clients,
+    );
+    await partsHomeReads(clients, 'spring');
+    await partsHomeReads(clients, defaultPartsHomeTemplateId);
+    expect(queries(sent)).toHaveLength(2);
+  });
+
+  it('hands a failed answer to the page, whose next try asks again', async () => {
+    let answers = 0;
+    const { clients, sent } = clientsOver({
+      '/quillon': (request) => (answers++ === 0 ? new Response('', { status: 503 }) : gqlAnswer(request)),
+    });
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients);
+    expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).not.toContain('sent ahead');
+    expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).toContain('sent ahead');
+    expect(queries(sent)).toHaveLength(2);
+  });
+
+  it.each<[string, Partial<StartOpening>]>([
+    ['a link', { link: new URL('http://127.0.0.1:8787/itm/265121268966') }],
+    ['the onboarding', { onboardingDue: true }],
+    ['the vehicles tab', { shopTab: 'vehicles' }],
+    ['a tab not yet read', { shopTab: undefined }],
+  ])('sends nothing when %s shows first', async (_case, start) => {
+    const { clients, sent } = clientsOver({ '/quillon': gqlAnswer });
+    sendShopDataAhead({ ...shopFirst, ...start }, noRemoteTemplate, clients);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual([]);
   });

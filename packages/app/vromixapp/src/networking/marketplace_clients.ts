@@ -8,6 +8,9 @@ import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 import { listingOperationOf } from '@vromix/vip_domain';
+import { discoveryPlatformPageOperationOf } from '@vromix/discovery_domain';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import { partsHomeTemplateId } from '@vromix/shop_landing_page';
 
 export interface MarketplaceClientInputs {
   readonly config: NetworkingConfig;
@@ -84,4 +87,30 @@ export function sendLinkDataAhead(link: URL, clients: MarketplaceClients): void 
   clients.authorization.userOrClient
     .sendAhead(clients.gateway.requestOf(listingOperationOf(itemId)))
     .catch(() => undefined);
+}
+
+/** How a start opens, as the stored choices read at start-up tell it. */
+export interface StartOpening {
+  /** The link the app was opened at, if any. */
+  readonly link: URL | null;
+  readonly onboardingDue: boolean;
+  /** The Shop's last main tab; absent until read. */
+  readonly shopTab: string | undefined;
+}
+
+/**
+ * Sends the Shop's first query, the parts home's page of the template remote configuration names, ahead
+ * of the Shop's code, which joins it rather than asking again: only when the Shop's parts home is what
+ * the start shows first (no link, no onboarding, not the vehicles tab). An answer the page never asks
+ * for is dropped.
+ */
+export function sendShopDataAhead(
+  start: StartOpening,
+  remoteConfig: Pick<RemoteConfigData, 'getString'>,
+  clients: MarketplaceClients,
+): void {
+  if (start.link !== null || start.onboardingDue) return;
+  if (start.shopTab === undefined || start.shopTab === 'vehicles') return;
+  const operation = discoveryPlatformPageOperationOf(partsHomeTemplateId(remoteConfig));
+  clients.authorization.userOrClient.sendAhead(clients.gateway.requestOf(operation)).catch(() => undefined);
 }

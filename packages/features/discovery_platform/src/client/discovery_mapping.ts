@@ -43,7 +43,7 @@ import type {
   GSearchableCollectionFragment,
   GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors as GRefinementSelector,
   GVromixFinderTypeFragment,
-} from '../graphql/__generated__/searchable.graphql.data.gql.ts';
+} from '@vromix/discovery_domain';
 
 // The fields of the page's answer that the mapping reads. The generated classes of the page operation
 // have these fields; only the ones named here are looked at.

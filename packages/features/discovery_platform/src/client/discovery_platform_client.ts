@@ -1,19 +1,17 @@
 import type { GListBuilder } from '@vromix/gql_runtime';
 import type { GraphClient } from '@vromix/vromix_gql';
 import {
+  DiscoveryPlatformPageRequest,
+  discoveryPlatformPageOf,
   GCategoryAspectConstraintInput,
   GGridStrategy,
   GSearchCriteriaBuyingFormat,
   GSearchCriteriaEventType,
   GSelectedLegacyFitmentTokenInput,
+  GVromixSearchableModule,
+  VromixSearchableModuleRequest,
   type GSearchCriteriaInputBuilder,
-} from '../../__generated__/schema.gql.ts';
-import {
-  DiscoveryPlatformPageRequest,
-  discoveryPlatformPageOf,
-} from '../graphql/discovery_platform_page_request.ts';
-import { GVromixSearchableModule } from '../graphql/__generated__/searchable.graphql.req.gql.ts';
-import { VromixSearchableModuleRequest } from '../graphql/vromix_searchable_module_request.ts';
+} from '@vromix/discovery_domain';
 import type { DiscoveryModule } from '../entities/discovery_modules.ts';
 import type { SearchCriteria } from '../entities/searchable_module.ts';
 import { mapDataInSlices, mapSearchableData, mapToSearchCriteriaEventType } from './discovery_mapping.ts';

@@ -10,7 +10,11 @@ import {
   RecommendationsStateWithData,
   TorvoPartsRecommendationParameters,
 } from '@vromix/personalization';
-import type { Microvertical, PartsHomeDependencies } from '@vromix/shop_landing_page';
+import {
+  partsHomeTemplateId,
+  type Microvertical,
+  type PartsHomeDependencies,
+} from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from './parts_home_events.ts';
 import { PartsHome } from './parts_home_state.ts';
 import {
@@ -30,9 +34,6 @@ import {
 export const partsHomePageId = 3818466;
 /** The parts home as the pages it opens report where they were opened from. */
 const partsHomePlacement = 'parts_home';
-
-/** The template the page shows when remote configuration names none. */
-export const defaultPartsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
 
 const favoritesLimit = 20;
 
@@ -170,8 +171,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.add({ type: 'fetchCouponEvent' });
     emit(this.state.withHomepageLoading(true));
     try {
-      const templateId =
-        this.dependencies.remoteConfig.getString('sPartsHomePageTemplateId') || defaultPartsHomeTemplateId;
+      const templateId = partsHomeTemplateId(this.dependencies.remoteConfig);
       const client = await this.dependencies.discoveryPlatformClient();
       const modules = await client.fetchModules(templateId);
       const recommendationId = this.dependencies.randomUuid();
