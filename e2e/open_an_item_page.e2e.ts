@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { releaseHeld, useApp } from './app_harness.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // Catalogue listings of the local marketplace: a part with a coupon, a vehicle auction, a tire set.
 const part = '265121268966';
@@ -114,6 +115,16 @@ describe('opening an item page', () => {
     expect(await page.getByTestId('vuboListingId').innerText()).toBe(listingId);
     await page.getByTestId('vip_cart_icon').click();
     await page.getByTestId('shopping_cart_screen').last().waitFor();
+  });
+
+  it.each(lookedAtIn)("reads a part's return terms down its page (%s)", async (look, options) => {
+    const page = await app.open(`/itm/${part}`, options);
+    await waitForLoaded(page);
+    const card = page.getByTestId('vip_scaffold').last().getByTestId('listingShippingAndReturn');
+    await wheelIntoView(page, card, { maxTurns: 80 });
+    const spanish = look.includes('-es-');
+    await card.getByText(spanish ? 'Devolución' : 'Return', { exact: true }).waitFor();
+    await saveScreenshot(page, `item-page-shipping-and-returns-${look}`);
   });
 
   it.each(lookedAtIn)(

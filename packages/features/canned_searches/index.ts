@@ -6,3 +6,4 @@ export {
 } from './src/canned_search_repository.ts';
 export { CannedSearchTheme, CannedSearchWidget, FeaturedCategory } from './src/views/canned_search_views.tsx';
 export { cannedSearchesList, type CannedSearchesReaders } from './src/canned_searches_list.ts';
+export { BodyTypeButtons, type BodyTypeLabelLanguage } from './src/body_type_buttons.ts';

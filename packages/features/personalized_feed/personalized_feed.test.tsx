@@ -104,6 +104,18 @@ describe('the feed screen', () => {
     expect(dependencies.goToBrowseLanding).toHaveBeenCalledWith({ categoryId: CarsAndTrucksFeed.categoryId });
   });
 
+  it('opens the shared body-type shortcuts from the stripe, reported by their label', async () => {
+    const { dependencies } = renderFeed({}, () => Promise.resolve(new FeedPage([listing], false)), 'es');
+    const stripe = await screen.findByTestId('personalized_feed_category_container');
+    expect(stripe.querySelector('svg[data-asset="images/icon_car_type_classic.svg"]')).not.toBeNull();
+    await userEvent.click(within(stripe).getByRole('button', { name: 'Clásicos' }));
+    expect(dependencies.reportEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'browse_category', parameters: new Map([['name', 'Clásicos']]) }),
+    );
+    const [query, , title] = vi.mocked(dependencies.goToNamedSearchOf).mock.calls[0]!;
+    expect([query.yearMin, query.yearMax, title]).toEqual([1940, 1971, 'Clásicos']);
+  });
+
   it('offers a retry that refreshes when the first page fails', async () => {
     let fail = true;
     const { load } = renderFeed({}, () =>

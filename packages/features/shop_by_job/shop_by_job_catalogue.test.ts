@@ -105,6 +105,7 @@ describe('vehicle rules', () => {
     ['a year below the minimum', vehicle({ year: '2009' }), rules({ minYear: 2010 }), false],
     ['the minimum year itself', vehicle({ year: '2010' }), rules({ minYear: 2010 }), true],
     ['a year that is no number', vehicle({ year: 'n/a' }), rules({ minYear: 2010 }), true],
+    ['a year that only starts with digits', vehicle({ year: '19xx' }), rules({ minYear: 2010 }), true],
     [
       'an engine include without an engine',
       vehicle(),

@@ -286,6 +286,20 @@ describe('Shipping and returns', () => {
     expect(within(card).getByText('Free returns')).toBeTruthy();
     expect(within(card).queryByText(/ - /)).toBeNull();
   });
+
+  it.each([
+    ['the seller pays, in the success style', true, 'Free returns'],
+    ['the buyer pays, secondary', false, 'Buyer pays return shipping'],
+  ])('gives the return term as the primary value and who pays return shipping: %s', (_, free, line) => {
+    const model = new DeliveryAndReturnsViewModel(undefined, new ReturnsViewModel(free, true, 30));
+    renderSection(<ItemShippingAndReturns />, stateOf(listing(), { deliveryAndReturns: model }));
+    const card = screen.getByTestId('listingShippingAndReturn');
+    const color = (text: string) => getComputedStyle(within(card).getByText(text)).color;
+    const secondary = color('Return');
+    expect(color('Accepted within 30 days')).not.toBe(secondary);
+    if (free) expect([secondary, color('Accepted within 30 days')]).not.toContain(color(line));
+    else expect(color(line)).toBe(secondary);
+  });
 });
 
 describe('Item fitment', () => {

@@ -1,11 +1,9 @@
-import { BodyTypeButton, SearchQuery } from '@vromix/search';
+import type { BodyTypeButton } from '@vromix/search';
+import { BodyTypeButtons, type BodyTypeLabelLanguage } from '@vromix/canned_searches';
 import type { BrowseLandingTexts } from '../l10n/index.ts';
 
-/** A label in the two languages; one text is the same in both. */
-type Label = readonly [en: string, es?: string];
-
 /** How a body-type button is labelled for a language. */
-export type LabelLanguage = 'en' | 'es';
+export type LabelLanguage = BodyTypeLabelLanguage;
 
 /** The landing's title, its body-type aspect and its body-type buttons, for one category. */
 export class BrowseLandingConfiguration {
@@ -27,58 +25,29 @@ export class BrowseLandingConfiguration {
 }
 
 const motorcycles = 6024;
-
-function button(icon: string, [en, es]: Label, build: (query: ReturnType<SearchQuery['toBuilder']>) => void) {
-  return new BodyTypeButton<LabelLanguage>(SearchQuery.create(build), `images/${icon}.svg`, (language) =>
-    language === 'es' ? (es ?? en) : en,
-  );
-}
-
-const bodyType =
-  (...values: string[]) =>
-  (builder: ReturnType<SearchQuery['toBuilder']>) =>
-    builder.aspectFilters.addValues('Body Type', values);
-const motorcycleType =
-  (...values: string[]) =>
-  (builder: ReturnType<SearchQuery['toBuilder']>) => {
-    builder.categoryIds.add(motorcycles);
-    builder.aspectFilters.addValues('Type', values);
-  };
+const b = BodyTypeButtons;
 
 /** The car buttons: their queries carry no category. */
 export const carBodyTypeButtons = [
-  button('icon_car_type_classic', ['Classic', 'Clásicos'], (builder) => {
-    builder.yearMin = 1940;
-    builder.yearMax = 1971;
-  }),
-  button('icon_car_type_convertible', ['Convertibles'], bodyType('Convertible')),
-  button('icon_car_type_coupe', ['Coupe', 'Coupé'], bodyType('Coupe')),
-  button('icon_car_type_hatchback', ['Hatchbacks'], bodyType('Hatchback')),
-  button('icon_car_type_hybrid', ['Hybrids', 'Híbridos'], (builder) =>
-    builder.aspectFilters.addValues('Fuel Type', ['Hybrid-Electric', 'Electric']),
-  ),
-  button('icon_car_type_sedan', ['Sedans', 'Sedanes'], bodyType('Sedan')),
-  button('icon_car_type_suv', ['SUV'], bodyType('SUV')),
-  button(
-    'icon_car_type_truck',
-    ['Trucks', 'Camionetas'],
-    bodyType('Extended Cab Pickup', 'Extended Crew Cab Pickup', 'Standard Cab Pickup'),
-  ),
-  button(
-    'icon_car_type_van',
-    ['Vans'],
-    bodyType('Extended Passenger Van', 'Standard Passenger Van', 'Van Camper'),
-  ),
+  b.classic,
+  b.convertible,
+  b.coupe,
+  b.hatchback,
+  b.hybrid,
+  b.sedan,
+  b.suv,
+  b.truck,
+  b.van,
 ] as const;
 
 export const motorcycleBodyTypeButtons = [
-  button('icon_motorcycles_cruiser', ['Cruiser'], motorcycleType('Cruiser')),
-  button('icon_motorcycles_standard', ['Standard', 'Estándar'], motorcycleType('Standard')),
-  button('icon_motorcycles_touring', ['Touring'], motorcycleType('Touring')),
-  button('icon_motorcycles_sportbike', ['Sport Bike', 'Motocicleta Sport'], motorcycleType('Sport Bike')),
-  button('icon_motorcycles_offroad', ['Off-Road', 'Todoterreno'], motorcycleType('Off-Road')),
-  button('icon_motorcycles_custom', ['Custom', 'Personalizada'], motorcycleType('Bobber', 'Chopper')),
-  button('icon_motorcycles_cafe_racer', ['Café Racer'], motorcycleType('Café Racer')),
+  b.motorcycleCruiser,
+  b.motorcycleStandard,
+  b.motorcycleTouring,
+  b.motorcycleSportBike,
+  b.motorcycleOffRoad,
+  b.motorcycleCustom,
+  b.motorcycleCafeRacer,
 ] as const;
 
 const defaultConfiguration = new BrowseLandingConfiguration(() => '', undefined);

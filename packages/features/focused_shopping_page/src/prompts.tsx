@@ -77,7 +77,7 @@ export function MediumFocusedShoppingPrompt({ viewModel }: { readonly viewModel:
   return (
     <div data-testid="medium_focused_shopping_prompt">
       <SmallPrompt
-        inset="flush"
+        size="medium"
         title={viewModel.title}
         linkText={viewModel.subtitle}
         onTap={() => void viewModel.openPage()}

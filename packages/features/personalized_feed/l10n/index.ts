@@ -5,7 +5,7 @@ import type { PersonalizedFeedTexts } from './personalized_feed_texts.ts';
 import { personalizedFeedTextsEn } from './personalized_feed_texts.en.ts';
 import { personalizedFeedTextsEs } from './personalized_feed_texts.es.ts';
 
-export type { BodyTypeName, PersonalizedFeedTexts } from './personalized_feed_texts.ts';
+export type { PersonalizedFeedTexts } from './personalized_feed_texts.ts';
 
 /** The feed's texts for a locale such as "es-MX"; only English and Spanish exist. */
 export function lookupPersonalizedFeedTexts(locale: string): PersonalizedFeedTexts {

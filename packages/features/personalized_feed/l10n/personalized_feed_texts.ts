@@ -20,23 +20,4 @@ export interface PersonalizedFeedTexts {
   readonly secureCheckoutUnbranded: string;
   /** The list selling card's text when remote configuration gives none. */
   readonly sellingMadeEasier: (brand: string) => string;
-  /** The labels of the body-type buttons of the category stripe, by button name. */
-  readonly bodyTypes: Readonly<Record<BodyTypeName, string>>;
 }
-
-export type BodyTypeName =
-  | 'classic'
-  | 'convertible'
-  | 'hatchback'
-  | 'hybrid'
-  | 'sedan'
-  | 'suv'
-  | 'truck'
-  | 'van'
-  | 'motorcycleCruiser'
-  | 'motorcycleStandard'
-  | 'motorcycleTouring'
-  | 'motorcycleSportBike'
-  | 'motorcycleOffRoad'
-  | 'motorcycleCustom'
-  | 'motorcycleCafeRacer';

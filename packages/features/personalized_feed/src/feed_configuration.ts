@@ -1,6 +1,6 @@
 import { VehiclesRecommendationConfig } from '@vromix/personalization';
-import { BodyTypeButton, SearchQuery, type SearchQueryBuilder } from '@vromix/search';
-import { lookupPersonalizedFeedTexts, type BodyTypeName } from '../l10n/index.ts';
+import { BodyTypeButtons, type BodyTypeLabelLanguage } from '@vromix/canned_searches';
+import { SearchQuery, type BodyTypeButton } from '@vromix/search';
 
 /** The home section and screen name of one feed's analytics. */
 export interface FeedAnalyticTags {
@@ -20,36 +20,10 @@ export interface PersonalizedFeedCategoryConfiguration {
   /** Queries used when no interest applies, and the source of the fallback page; fresh on each read. */
   readonly unpersonalizedHomeFeed: readonly SearchQuery[];
   /** The buttons of the category stripe, labelled for a locale. */
-  categoryCarouselButtons(): readonly BodyTypeButton<string>[];
+  categoryCarouselButtons(): readonly BodyTypeButton<BodyTypeLabelLanguage>[];
 }
 
 const motorcyclesCategoryId = 6024;
-
-function bodyTypeButton(
-  name: BodyTypeName,
-  iconAsset: string,
-  fill: (query: SearchQueryBuilder) => void,
-): BodyTypeButton<string> {
-  return new BodyTypeButton(
-    SearchQuery.create(fill),
-    iconAsset,
-    (locale) => lookupPersonalizedFeedTexts(locale).bodyTypes[name],
-  );
-}
-
-const carIcon = 'icons/car_small.svg';
-const motorcycleIcon = 'icons/moto_small.svg';
-
-function carBodyType(name: BodyTypeName, bodyType: string): BodyTypeButton<string> {
-  return bodyTypeButton(name, carIcon, (query) => query.aspectFilters.add('Body Type', bodyType));
-}
-
-function motorcycleType(name: BodyTypeName, type: string): BodyTypeButton<string> {
-  return bodyTypeButton(name, motorcycleIcon, (query) => {
-    query.categoryIds.add(motorcyclesCategoryId);
-    query.aspectFilters.add('Type', type);
-  });
-}
 
 /** The cars-and-trucks feed; its queries without a category search category 6001 when finalised. */
 export const CarsAndTrucksFeed: PersonalizedFeedCategoryConfiguration = Object.freeze({
@@ -68,14 +42,14 @@ export const CarsAndTrucksFeed: PersonalizedFeedCategoryConfiguration = Object.f
     ];
   },
   categoryCarouselButtons: () => [
-    bodyTypeButton('classic', carIcon, (query) => (query.yearMax = 1975)),
-    carBodyType('convertible', 'Convertible'),
-    carBodyType('hatchback', 'Hatchback'),
-    bodyTypeButton('hybrid', carIcon, (query) => query.aspectFilters.add('Fuel Type', 'Hybrid')),
-    carBodyType('sedan', 'Sedan'),
-    carBodyType('suv', 'SUV'),
-    carBodyType('truck', 'Pickup Truck'),
-    carBodyType('van', 'Van'),
+    BodyTypeButtons.classic,
+    BodyTypeButtons.convertible,
+    BodyTypeButtons.hatchback,
+    BodyTypeButtons.hybrid,
+    BodyTypeButtons.sedan,
+    BodyTypeButtons.suv,
+    BodyTypeButtons.truck,
+    BodyTypeButtons.van,
   ],
 });
 
@@ -89,12 +63,12 @@ export const MotorcyclesFeed: PersonalizedFeedCategoryConfiguration = Object.fre
     return [SearchQuery.create((query) => query.categoryIds.add(motorcyclesCategoryId))];
   },
   categoryCarouselButtons: () => [
-    motorcycleType('motorcycleCruiser', 'Cruiser'),
-    motorcycleType('motorcycleStandard', 'Standard'),
-    motorcycleType('motorcycleTouring', 'Touring'),
-    motorcycleType('motorcycleSportBike', 'Sport Bike'),
-    motorcycleType('motorcycleOffRoad', 'Off-Road'),
-    motorcycleType('motorcycleCustom', 'Custom'),
-    motorcycleType('motorcycleCafeRacer', 'Cafe Racer'),
+    BodyTypeButtons.motorcycleCruiser,
+    BodyTypeButtons.motorcycleStandard,
+    BodyTypeButtons.motorcycleTouring,
+    BodyTypeButtons.motorcycleSportBike,
+    BodyTypeButtons.motorcycleOffRoad,
+    BodyTypeButtons.motorcycleCustom,
+    BodyTypeButtons.motorcycleCafeRacer,
   ],
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { Fragment, useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { useOpenGarageSheet } from '@vromix/my_garage';
 import type { GarageVehicleSpecs, ListingSummary } from '@vromix/entities';
@@ -287,8 +287,14 @@ function TabWithData({
           />
         </section>
       )}
-      {tab.cannedSearches.map((search) => (
-        <CannedSearchList key={search.id} search={search} bloc={bloc} />
+      {tab.recommendationParameters !== undefined && tab.cannedSearches.length > 0 && (
+        <div className="focused-divider focused-divider--after-strip" aria-hidden="true" />
+      )}
+      {tab.cannedSearches.map((search, index) => (
+        <Fragment key={search.id}>
+          {index > 0 && <div className="focused-divider" aria-hidden="true" />}
+          <CannedSearchList search={search} bloc={bloc} />
+        </Fragment>
       ))}
     </div>
   );

@@ -259,7 +259,12 @@ function TireShopPromptRow() {
 function FocusedShoppingPromptRow({ prompt }: { readonly prompt: FocusedShoppingPrompt }) {
   return (
     <div className="srp-prompt-row" data-testid="medium_focused_shopping_prompt">
-      <SmallPrompt title={prompt.title} linkText={prompt.subtitle} onTap={() => void prompt.openPage()} />
+      <SmallPrompt
+        size="medium"
+        title={prompt.title}
+        linkText={prompt.subtitle}
+        onTap={() => void prompt.openPage()}
+      />
     </div>
   );
 }

@@ -33,8 +33,9 @@ export function meetsYearRules(
   maxYear: number | undefined,
   minYear: number | undefined,
 ): boolean {
-  const year = Number.parseInt(vehicle.year, 10);
-  if (Number.isNaN(year)) return true;
+  // A year with anything after its digits ("19xx") is no number, not the number its digits start.
+  if (!/^[+-]?\d+$/.test(vehicle.year)) return true;
+  const year = Number(vehicle.year);
   return (minYear ?? 1900) <= year && year <= (maxYear ?? 2100);
 }
 

@@ -61,16 +61,15 @@ export function SingleAspectSelector({ selector }: { readonly selector: Dropdown
       data-testid={`msku_${selector.aspectName}`}
       onClick={open}
     >
-      {chosen === undefined ? (
-        <Text tone="secondary">{selector.aspectName}</Text>
-      ) : (
-        <Stack gap="none">
-          <Text variant="caption" tone="secondary">
+      {/* One name element in both forms, so that its size glides between placeholder and label. */}
+      <Stack gap="none">
+        <span className="vip-aspect-name">
+          <Text variant={chosen === undefined ? 'body' : 'caption'} tone="secondary">
             {selector.aspectName}
           </Text>
-          <Text overflow="ellipsis">{chosen}</Text>
-        </Stack>
-      )}
+        </span>
+        {chosen === undefined ? null : <Text overflow="ellipsis">{chosen}</Text>}
+      </Stack>
       <VromixIcon icon={chevronDown} />
     </button>
   );
@@ -113,7 +112,7 @@ export function AspectSelectorBottomSheet({
           const price = optionPriceText(option.minPrice, option.maxPrice);
           return (
             <div key={option.value}>
-              <SpokeDivider />
+              <hr className="vip-aspect-divider" />
               <SingleOption
                 text={
                   option.inStock ? (

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import type { DateRange, Location } from '@vromix/entities';
 import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { ActionButton, LocaleContext, Stack, Text } from '@vromix/vromix_ui';
-import { VipCard } from '../views/building_blocks.tsx';
+import { KeyValueDisplay, VipCard, type ValueSpan } from '../views/building_blocks.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import type {
   DeliveryViewModelBase,
@@ -10,8 +10,8 @@ import type {
   ShippingCostAndReturnViewModelBase,
 } from '../bloc/vip_view_models.ts';
 import { useVipBloc, useVipSectionDependencies, useVipSelect } from '../views/vip_section_scope.tsx';
-import { KeyValueLines } from '../views/key_value_lines.tsx';
 import { dateFormat } from '../intl_formats.ts';
+import '../views/vip_sections.css';
 
 /** First character upper case, the rest unchanged. */
 export const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -139,7 +139,12 @@ function ShippingDisplay({ delivery }: { readonly delivery: DeliveryViewModelBas
       : delivery.deliveryRange.isSingleDay
         ? format(delivery.deliveryRange.start)
         : `${format(delivery.deliveryRange.start)} - ${format(delivery.deliveryRange.end)}`;
-  return <KeyValueLines label={texts.estimatedDelivery} lines={[{ text: first }, { text: from }]} divided />;
+  return (
+    <>
+      <KeyValueDisplay keyText={texts.estimatedDelivery} values={[{ text: first }, { text: from }]} />
+      <hr className="vip-shipping-divider" />
+    </>
+  );
 }
 
 export function returnLines(returns: ReturnsViewModel, texts: ReturnType<typeof useVipTexts>) {
@@ -147,7 +152,7 @@ export function returnLines(returns: ReturnsViewModel, texts: ReturnType<typeof 
     returns.returnsAccepted && returns.returnPeriod !== undefined
       ? texts.acceptedWithin(returns.returnPeriod)
       : texts.noReturns;
-  const lines: { text: string; tone?: 'success' }[] = [{ text: term }];
+  const lines: ValueSpan[] = [{ text: term }];
   if (returns.returnsAccepted)
     lines.push(
       returns.freeReturns
@@ -168,8 +173,10 @@ export function ItemShippingAndReturns() {
         <Text as="h2" variant="titleSmall">
           {texts.shippingAndReturns}
         </Text>
-        <ShippingDisplay delivery={model.delivery} />
-        <KeyValueLines label={texts.returnLabel} lines={returnLines(model.returns, texts)} />
+        <div>
+          <ShippingDisplay delivery={model.delivery} />
+          <KeyValueDisplay keyText={texts.returnLabel} values={returnLines(model.returns, texts)} />
+        </div>
       </Stack>
     </VipCard>
   );

@@ -15,6 +15,7 @@ import {
 import { useVipTexts, type VipTexts } from '../../l10n/index.ts';
 import { VipCard } from '../views/building_blocks.tsx';
 import { useVipSectionDependencies, useVipSelect } from '../views/vip_section_scope.tsx';
+import './vehicle_sections.css';
 
 const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
 
@@ -54,31 +55,34 @@ function AutoCheckCard({ report }: { readonly report: AutoCheckReport }) {
     return (
       <LayoutSize width="large">
         <VipCard margin={{ top: 16 }} padding={24}>
-          <Stack direction="row" justify="between" align="start" gap="xxxl">
-            <Stack gap="xs" align="start">
+          <div className="vip-autocheck-large">
+            <div className="vip-autocheck-score">
               <Text>{texts.vehicleScore}</Text>
               <Text variant="caption" tone="secondary" overflow="ellipsis">
                 {texts.byAutoCheck}
               </Text>
-              <Stack align="center" gap="s">
-                <VromixIcon icon={new VromixIconData(level.icon, 64, 'view_item_private')} />
+              <div className="vip-autocheck-score-badge">
+                <span className="vip-autocheck-score-icon">
+                  <VromixIcon icon={new VromixIconData(level.icon, 64, 'view_item_private')} />
+                </span>
                 {name}
-              </Stack>
-            </Stack>
-            <Stack grow gap="xxl">
+              </div>
+            </div>
+            <div className="vip-autocheck-description">
               <Text>{texts.autoCheckDescription}</Text>
-              <Stack gap="xs">
+              <div>
                 {[texts.titleCheck, texts.accidentCheck, texts.damageCheck, texts.odometerCheck].map(
                   (line) => (
-                    <Text key={line}>{`• ${line}`}</Text>
+                    <Text key={line} as="div">{`• ${line}`}</Text>
                   ),
                 )}
-              </Stack>
-            </Stack>
-            <span data-testid="autocheck_full_report">
+              </div>
+            </div>
+            <div className="vip-autocheck-spacer" />
+            <div className="vip-autocheck-action" data-testid="autocheck_full_report">
               <SecondaryButton label={texts.viewFullReport} onPressed={open} />
-            </span>
-          </Stack>
+            </div>
+          </div>
         </VipCard>
       </LayoutSize>
     );

@@ -6,6 +6,7 @@ import {
   useLayoutSize,
   useResponsiveLayout,
   type EdgeInsets,
+  type TextTone,
 } from '@vromix/vromix_ui';
 import { useVipPage } from './vip_page_context.ts';
 import './building_blocks.css';
@@ -80,7 +81,7 @@ export function ConditionalSection({ condition, builder, fallback }: Conditional
 /** A part of a value; unstyled parts after the first are secondary. */
 export interface ValueSpan {
   readonly text: string;
-  readonly tone?: 'primary' | 'secondary';
+  readonly tone?: TextTone;
   readonly onTap?: () => void;
 }
 

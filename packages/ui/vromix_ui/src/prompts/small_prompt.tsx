@@ -18,20 +18,35 @@ export interface SmallPromptProps {
    * or flush, for a page whose column already gives its margins.
    */
   readonly inset?: 'underIcons' | 'flush';
+  /**
+   * `medium`: the larger prompt among a page's modules and results, corners of 4 and its link line kept to
+   * two lines, set flush in the insets its caller gives.
+   */
+  readonly size?: 'small' | 'medium';
 }
 
 /** A light-blue card with a title and a link line, such as the invitation to shop for tires. */
-export function SmallPrompt({ onTap, title, linkText, inset = 'underIcons' }: SmallPromptProps) {
+export function SmallPrompt({
+  onTap,
+  title,
+  linkText,
+  inset = 'underIcons',
+  size = 'small',
+}: SmallPromptProps) {
   const theme = useTarvoTheme();
   // The fill stays light in the dark scheme, where the dark link colour would not read on it.
   const link = TarvoTheme.lightTheme.linkTextTheme.torqlin.body.bold;
   return (
     <div
-      className={inset === 'flush' ? 'vx-small-prompt-box vx-small-prompt-box--flush' : 'vx-small-prompt-box'}
+      className={
+        inset === 'flush' || size === 'medium'
+          ? 'vx-small-prompt-box vx-small-prompt-box--flush'
+          : 'vx-small-prompt-box'
+      }
     >
       <button
         type="button"
-        className="vx-small-prompt vx-prompt-tap"
+        className={`vx-small-prompt vx-prompt-tap${size === 'medium' ? ' vx-small-prompt--medium' : ''}`}
         data-testid="small_prompt"
         style={{ backgroundColor: fill }}
         onClick={onTap}
@@ -43,7 +58,7 @@ export function SmallPrompt({ onTap, title, linkText, inset = 'underIcons' }: Sm
           {title}
         </span>
         <span className="vx-small-prompt-link" style={textStyleCss(link)}>
-          {linkText}
+          <span className="vx-small-prompt-link-text">{linkText}</span>
           <VromixIcon icon={arrowRight} color={link.color} />
         </span>
       </button>
