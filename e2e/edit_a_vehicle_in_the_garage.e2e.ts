@@ -162,6 +162,12 @@ describe('editing a vehicle of the garage', () => {
       ]);
     const tires = details.getByTestId(tireShop);
     await wheelIntoView(page, tires);
+    // The prompt's heading is near-black on its pale blue in either brightness.
+    expect(
+      await tires
+        .getByTestId('medium_tire_shop_prompt_title')
+        .evaluate((title) => getComputedStyle(title).color),
+    ).toBe('rgb(33, 33, 33)');
     await saveScreenshot(page, `vehicle-details-tires-and-headlights-${look}`);
     const guide = details.getByTestId('multi_suggestion_upgrade');
     await wheelIntoView(page, guide);

@@ -50,6 +50,10 @@ describe('reading member messages', () => {
       expect(box!.x + box!.width).toBeLessThanOrEqual(count!.x);
     }
     await saveScreenshot(page, 'messages-list-narrow');
+    // A tap anywhere on a row opens its conversation, also on its date and count.
+    const count = (await rows.first().getByTestId('m2m_message_count').boundingBox())!;
+    await page.mouse.click(count.x + count.width / 2, count.y + count.height / 2);
+    await page.getByTestId('m2m_thread').getByTestId('m2m_message').first().waitFor();
   });
 
   it('lists the sample conversations newest first once the new member list is switched on', async () => {
@@ -64,6 +68,16 @@ describe('reading member messages', () => {
       'Is the AMC Gremlin still available?',
     ]);
     expect(await page.getByTestId('m2m_conversation_row').count()).toBe(0);
+    // The list's page stands on the primary background down to the foot of the tab.
+    const [listFoot, tabFoot] = await page
+      .getByTestId('m2m_summaries')
+      .evaluate((section) =>
+        [
+          section.closest('.vx-filled-page')!,
+          section.closest('.vx-tab-page, .vx-plain-tab-scaffold-page')!,
+        ].map((box) => Math.round(box.getBoundingClientRect().bottom)),
+      );
+    expect(listFoot).toBe(tabFoot);
     await saveScreenshot(page, 'messages-new-member-list');
   });
 

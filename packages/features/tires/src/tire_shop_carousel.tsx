@@ -7,6 +7,7 @@ import {
 } from '@vromix/personalization';
 import {
   CrossFade,
+  ModeIndependentColors,
   TarvoThemeProvider,
   TertiaryButton,
   Text,
@@ -138,8 +139,10 @@ function TirePrompt({
         onClick={onPrompt}
       >
         <span className="tire-shop-prompt__title">
-          <VromixIcon icon={tireIcon} />
-          <Text variant="titleSmall">{texts.lookingForTires}</Text>
+          <VromixIcon icon={tireIcon} color={ModeIndependentColors.nearBlack} />
+          <Text variant="titleSmall" tone="nearBlack" testId="medium_tire_shop_prompt_title">
+            {texts.lookingForTires}
+          </Text>
         </span>
         <Text>{texts.discoverYourMatch}</Text>
         <span className="tire-shop-prompt__link">

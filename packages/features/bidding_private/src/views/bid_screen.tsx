@@ -215,9 +215,11 @@ function Price({
 }) {
   return (
     <div className="bid-price">
-      <Text variant="caption" tone="secondary">
-        $
-      </Text>
+      <span className="bid-price__currency">
+        <Text variant="caption" tone="secondary">
+          $
+        </Text>
+      </span>
       <Text variant="titleLarge" tone={tone} testId="bidding_status_price">
         {text}
       </Text>

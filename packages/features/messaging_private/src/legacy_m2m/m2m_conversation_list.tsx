@@ -157,6 +157,7 @@ function ConversationRow({
         </Stack>
       }
       onTap={() => onOpen(conversation)}
+      trailingTaps
       testId="m2m_conversation_row"
     />
   );

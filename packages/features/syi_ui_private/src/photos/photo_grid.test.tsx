@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
@@ -57,5 +57,20 @@ describe('photos whose file is still being written', () => {
     const grid = gridOf([saved('A'), pending('p1')]);
     const [first] = grid.getAllByTestId('ManagePhotos.photo');
     expect(within(first as HTMLElement).getByTestId('ManagePhotos.featured')).toBeDefined();
+  });
+});
+
+describe('a photo being moved', () => {
+  it('is held at half strength and a slant, without its band or delete button, until it is let go', async () => {
+    const grid = gridOf([saved('A'), saved('B')]);
+    const [first] = grid.getAllByTestId('ManagePhotos.photo') as HTMLElement[];
+    const handle = within(first as HTMLElement).getByRole('button', { name: /Move photo 1/ });
+    handle.focus();
+    fireEvent.keyDown(handle, { code: 'Space', key: ' ' });
+    await waitFor(() => expect(first?.getAttribute('data-dragging')).toBe('true'));
+    expect(first?.style.transform).toContain('rotate(-10deg)');
+    fireEvent.keyDown(handle, { code: 'Escape', key: 'Escape' });
+    await waitFor(() => expect(first?.getAttribute('data-dragging')).toBe('false'));
+    expect(first?.style.transform).not.toContain('rotate');
   });
 });

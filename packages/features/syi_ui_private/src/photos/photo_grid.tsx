@@ -326,7 +326,15 @@ const SortablePhoto = memo(function SortablePhoto({
       data-uploaded={photo.url !== undefined}
       data-upload-failed={uploadFailed}
       data-category={photo.category}
-      style={{ transform: CSS.Transform.toString(transform), transition, zIndex: isDragging ? 2 : undefined }}
+      data-dragging={isDragging}
+      style={{
+        // The photo being moved is held at a slant, 10 degrees anticlockwise.
+        transform: [CSS.Transform.toString(transform), isDragging ? 'rotate(-10deg)' : undefined]
+          .filter((part) => part !== undefined && part !== '')
+          .join(' '),
+        transition,
+        zIndex: isDragging ? 2 : undefined,
+      }}
     >
       <PhotoThumbnail photo={photo} />
       {featured ? (

@@ -43,12 +43,12 @@ export function SellerNotes({ short, sellerNotes, html, vehicleDescription }: Se
   if (!hasListingDescription && !isPresentText(sellerNotes) && !isPresentText(vehicleDescription))
     return null;
   return (
-    <VipCard testId="seller_notes">
-      <Stack gap="xxl" padding="l" align="stretch">
+    <VipCard testId="seller_notes" margin={0} padding={16}>
+      <div className="vip-seller-notes">
         {hasListingDescription && <ListingDescription short={short} html={html} />}
         {isPresentText(vehicleDescription) && <VehicleDescription text={vehicleDescription} />}
         {isPresentText(sellerNotes) && <SellerNotesDescription text={sellerNotes} />}
-      </Stack>
+      </div>
     </VipCard>
   );
 }

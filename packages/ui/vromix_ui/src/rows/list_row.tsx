@@ -44,6 +44,8 @@ export interface ListRowProps {
   readonly children?: ReactNode;
   /** Before the texts, such as a person's avatar. */
   readonly leading?: ReactNode;
+  /** The trailing views hold no control of their own, so a tap on them is the row's tap too. */
+  readonly trailingTaps?: boolean;
   /** Drawn faded, as a row that is done with; it still answers taps. */
   readonly dimmed?: boolean;
   readonly testId?: string;
@@ -64,6 +66,7 @@ export function ListRow({
   children,
   leading,
   dimmed = false,
+  trailingTaps = false,
   testId,
 }: ListRowProps) {
   const on = pressed === true;
@@ -94,6 +97,7 @@ export function ListRow({
     highlighted ? 'vx-list-row-highlighted' : '',
     on ? 'vx-list-row-on' : '',
     dimmed ? 'vx-list-row-dimmed' : '',
+    trailingTaps && onTap !== undefined ? 'vx-list-row-whole-tap' : '',
   ];
   return (
     <li className={classes.join(' ').trim()} data-testid={testId}>

@@ -37,6 +37,7 @@ const tones = {
   tertiary: (t) => t.tertiaryTextTheme,
   white: (t) => t.foregroundsAlwaysWhiteTextTheme,
   lightYellow: (t) => t.lightYellowTextTheme,
+  nearBlack: (t) => t.nearBlackTextTheme,
 } satisfies Record<string, (theme: TarvoThemeData) => TarvoTextTheme>;
 
 export type TextVariant = keyof typeof variants;

@@ -1,4 +1,4 @@
-import { rgbTriplet, type CssColor } from './color.ts';
+import { rgbTriplet, withAlpha, type CssColor } from './color.ts';
 import { boxShadowCss } from './color_groups.ts';
 import { designTokenCssVariables } from './design_tokens.ts';
 import { ModeIndependentColors } from './mode_independent_colors.ts';
@@ -82,6 +82,8 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
       // The gradient behind white titles and controls over a picture.
       '--vx-scrim-gradient': tarvo.decoration.scrim.backgroundImage ?? 'none',
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
+      // A band of white text over a picture (a listing's featured photo): the modal overlay at 54 %.
+      '--vx-picture-band': withAlpha(B.modalOverlay, 0.54),
       '--vx-focus-ring': I.primary,
       // Text and marks drawn on the warning colour, dark enough to read on it in both modes.
       '--vx-text-on-warning': textOn(I.warning),

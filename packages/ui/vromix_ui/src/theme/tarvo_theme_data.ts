@@ -8,6 +8,7 @@ import type {
 } from './color_groups.ts';
 import { colorSchemeOf, type Brightness, type TarvoColorScheme } from './tarvo_color_scheme.ts';
 import { textThemeOf, type TarvoTextTheme } from './type_ramp.ts';
+import { ModeIndependentColors } from './mode_independent_colors.ts';
 
 export interface IconTheme {
   readonly size: number;
@@ -106,6 +107,10 @@ export class TarvoThemeData {
   /** Text on a pale fill that keeps its look in the dark theme too, where this is the near-black tertiary ink. */
   get tertiaryTextTheme(): TarvoTextTheme {
     return textThemeOf(this.foregrounds.tertiary);
+  }
+  /** Near-black ink on a pale fill that stays light in either brightness, such as a prompt card's heading. */
+  get nearBlackTextTheme(): TarvoTextTheme {
+    return textThemeOf(ModeIndependentColors.nearBlack);
   }
   /** Text on the light yellow accent fill: dark brown in the light theme, the fill's pale ink in the dark. */
   get lightYellowTextTheme(): TarvoTextTheme {

@@ -114,7 +114,7 @@ export function MapFAB({
       onClick={onPressed}
     >
       <VromixIcon icon={gpsIcon} />
-      <Text tone="inverse" testId="floating_button_text">
+      <Text tone="inverse" overflow="lines2" testId="floating_button_text">
         {distance === undefined ? texts.enterYourLocation : texts.vehicleIsMilesAway(distance)}
       </Text>
     </button>

@@ -44,7 +44,9 @@ function PriceAnalysis({ guidance }: { readonly guidance: PricingGuidance }) {
     <VipCard padding={{ left: 16, right: 16, top: 8, bottom: 8 }} testId="VipContent.price_guidance">
       <div className="vip-price-analysis">
         <div className="vip-price-analysis-header">
-          <Text as="h2">{texts.priceAnalysisTitle}</Text>
+          <Text as="h2" overflow="lines3">
+            {texts.priceAnalysisTitle}
+          </Text>
           <InfoIcon label={texts.priceRatingInfo} onTap={showInfoPage} />
         </div>
         <div className="vip-price-analysis-label-room" />
@@ -160,19 +162,23 @@ function PriceRatingInfo() {
         <Text as="h2" variant="titleLarge">
           {texts.aboutPriceRating}
         </Text>
-        {[
-          texts.priceRatingExplanation,
-          texts.goodPriceQuestion,
-          texts.goodPriceAnswer,
-          texts.greatPriceQuestion,
-          texts.greatPriceAnswer,
-          texts.noPriceRatingQuestion,
-          texts.noPriceRatingAnswer,
-        ].map((paragraph) => (
-          <Text key={paragraph} as="p" overflow="pre">
-            {paragraph}
-          </Text>
-        ))}
+        {/* The texts carry their own blank lines: they follow one another with no space of their own. */}
+        <div className="vip-price-info-texts">
+          {[
+            texts.priceRatingExplanation,
+            texts.goodPriceQuestion,
+            texts.goodPriceAnswer,
+            texts.greatPriceQuestion,
+            texts.greatPriceAnswer,
+            texts.noPriceRatingQuestion,
+            texts.noPriceRatingAnswer,
+          ].map((paragraph) => (
+            <Text key={paragraph} as="div" overflow="pre">
+              {/* A block drops a line break at its very end; a zero-width space keeps that blank line. */}
+              {paragraph.endsWith('\n') ? `${paragraph}\u200b` : paragraph}
+            </Text>
+          ))}
+        </div>
       </div>
     </ResponsiveDialogScaffold>
   );
