@@ -18,6 +18,13 @@ function dealerBadge(pill: string, ink: string) {
 
 const glyphs = {
   tick: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  // A box with an arrow leaving its corner: the link opens outside the app.
+  launch: (
+    <>
+      <path d="M19 13.5V19H5V5h5.5" />
+      <path d="M14 4h6v6M20 4l-9 9" />
+    </>
+  ),
   seat: (
     <>
       <path d="M9 3h4l1.5 9H10L9 3z" />
@@ -471,6 +478,7 @@ const glyphs = {
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
 export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>([
   ['icons/tick.svg', { drawing: glyphs.tick }],
+  ['icons/launch.svg', { drawing: glyphs.launch }],
   ['icons/paid.svg', { drawing: glyphs.paid, viewBox: '0 0 42 25' }],
   ['icons/tick_small.svg', { drawing: glyphs.tick }],
   ['icons/delete/small.svg', { drawing: glyphs.trash }],
