@@ -391,6 +391,41 @@ describe('VipBloc', () => {
     expect(state.listingDetails.details.listingPriceInfo.fixedPrice).toBe(240);
   });
 
+  it.each([
+    ['the service says so', 'unavailableWithTireQty', 120, 'ineligible', 'unavailableWithTireQty'],
+    ['the service fails', undefined, 120, 'ineligible', undefined],
+    ['a tire set without a fixed price', 'available', undefined, undefined, 'available'],
+  ] as const)(
+    "reports the installers' own availability with the page view when %s",
+    async (_, answer, fixedPrice, shown, reported) => {
+      const { bloc, repository, app, events } = setUp();
+      app.fetchTireInstallationAvailability = async () => {
+        if (answer === undefined) throw new Error('offline');
+        return { availability: answer, postalCode: '95125', installations: [] };
+      };
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      repository.results.next(
+        data(
+          full({
+            category: category(6028, 179680),
+            listingPriceInfo: new ListingPriceInfo(
+              undefined,
+              fixedPrice,
+              fixedPrice === undefined ? 500 : undefined,
+            ),
+            itemSpecifics: new Map([['Quantity', '4']]),
+          }),
+        ),
+      );
+      const state = await loaded(bloc);
+      expect(state.tireListingState?.availability).toBe(shown);
+      await vi.waitFor(() => expect(events.map((event) => event.name)).toContain('view_vehicle'));
+      const pageView = events.find((event) => event.name === 'view_vehicle')?.parametersRecord();
+      expect(pageView?.tire_installation_availability).toBe(reported);
+      logged.mockRestore();
+    },
+  );
+
   it('resolves the variations of a multi-variation part from the launch id and then from the choices', async () => {
     const { bloc, repository } = setUp(new ListingId('110000000001', '2'));
     const variations = new ItemVariations([
