@@ -633,6 +633,9 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/scorecard_b.png', { drawing: glyphs.info }],
   ['images/scorecard_c.png', { drawing: glyphs.priorityOutlined }],
   ['images/info_icon.svg', { drawing: glyphs.info }],
+  // A listing package's features: included, left out.
+  ['images/feature_checkmark.svg', { drawing: glyphs.tick }],
+  ['images/feature_xmark.svg', { drawing: glyphs.close }],
   ['icons/free_warranty.svg', { drawing: glyphs.shield }],
   ['icons/truck.svg', { drawing: glyphs.truck }],
   // The secure checkout's selling points.
