@@ -174,6 +174,14 @@ describe('mapResponseToListingDetailsGQL', () => {
     expect(details.itemVariations.first!.lotSize).toBe(1);
   });
 
+  it('reads a variation without its logistics plans as one of unknown stock, not as a broken reply', () => {
+    const details = mapped((listing) => {
+      firstVariation(listing)['quantityAndAvailabilityByLogisticsPlans'] = null;
+    });
+    expect(details.itemVariations.first!.availability).toBeUndefined();
+    expect(details.localPickupOnly).toBe(false);
+  });
+
   it('keeps out aspects without text and reads stock statuses', () => {
     const details = mapped((listing) => {
       const variation = firstVariation(listing);

@@ -130,7 +130,8 @@ function leafCategoryOf(listing: GListingRecord): { leaf: LeafCategory; compatib
 
 function availabilityOf(plans: Maybe<readonly Maybe<GLogisticsPlan>[]>): ItemAvailability | undefined {
   loggedAssert(plans?.length === 1, 'Expected exactly one item in quantityAndAvailabilityByLogisticsPlans');
-  const stock = firstOf(plans ?? [], 'quantityAndAvailabilityByLogisticsPlans').quantityAndAvailability;
+  // A variation without the list has no stock to tell; an empty one is a broken reply.
+  const stock = firstOfOptional(plans, 'quantityAndAvailabilityByLogisticsPlans')?.quantityAndAvailability;
   const status = stock?.availabilityStatus ?? undefined;
   const remaining = stock?.remainingQuantity ?? undefined;
   const sold = stock?.soldQuantity ?? undefined;
