@@ -28,6 +28,7 @@ import {
   type FullListingDetailsProperties,
 } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { SecureCheckoutDetails } from '@vromix/vas';
 import {
   ItemVariation,
   ItemVariations,
@@ -423,6 +424,37 @@ describe('VipBloc', () => {
       const pageView = events.find((event) => event.name === 'view_vehicle')?.parametersRecord();
       expect(pageView?.tire_installation_availability).toBe(reported);
       logged.mockRestore();
+    },
+  );
+
+  it.each([
+    ['', 'en', 'Vubo Secure Checkout'],
+    ['   ', 'es', 'Pago seguro de Vubo'],
+    [' Quarvel ', 'en', ' Quarvel '],
+  ])(
+    'names the secure checkout of a programme vehicle %j in %s as %j',
+    async (configured, language, brand) => {
+      document.documentElement.lang = language;
+      const { bloc, repository, app } = setUp();
+      (app.remoteConfig as FakeRemoteConfigData).setData({ sSecureCheckoutBrand: configured });
+      repository.results.next(
+        new Success<VipData, void>(
+          new VipData(
+            new ListingDetails(full({ category: category(6001, 6016) }), gql()),
+            undefined,
+            undefined,
+            undefined,
+            new SecureCheckoutDetails('80855001107', new Set(), new Set()),
+            false,
+            undefined,
+            true,
+          ),
+        ),
+      );
+      const state = await loaded(bloc);
+      expect(state.secureCheckout?.brand).toBe(brand);
+      expect(state.vehicleTransactions?.brand).toBe(brand);
+      document.documentElement.lang = '';
     },
   );
 
