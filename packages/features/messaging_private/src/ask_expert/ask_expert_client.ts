@@ -2,18 +2,18 @@ import { Failure, Success, type Result } from '@vromix/entities';
 import { describeValue, logError, ServerBusinessException } from '@vromix/error_logging';
 import type { GraphClient, GraphRequest } from '@vromix/vromix_gql';
 import { GAskAnExpertMessageType } from '../../__generated__/schema.gql.ts';
-import type { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/accept_message.graphql.data.gql.ts';
-import { GAskAnExpertAcceptMessage } from '../graphql/__generated__/accept_message.graphql.req.gql.ts';
-import type { GAskAnExpertQuestionData } from '../graphql/__generated__/question.graphql.data.gql.ts';
-import { GAskAnExpertQuestion } from '../graphql/__generated__/question.graphql.req.gql.ts';
-import type { GAskAnExpertQuestionByTokenData } from '../graphql/__generated__/question_by_token.graphql.data.gql.ts';
-import { GAskAnExpertQuestionByToken } from '../graphql/__generated__/question_by_token.graphql.req.gql.ts';
+import type { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/mark_message_accepted.graphql.data.gql.ts';
+import { GAskAnExpertAcceptMessage } from '../graphql/__generated__/mark_message_accepted.graphql.req.gql.ts';
+import type { GAskAnExpertQuestionData } from '../graphql/__generated__/post_question.graphql.data.gql.ts';
+import { GAskAnExpertQuestion } from '../graphql/__generated__/post_question.graphql.req.gql.ts';
+import type { GAskAnExpertQuestionByTokenData } from '../graphql/__generated__/post_question_by_token.graphql.data.gql.ts';
+import { GAskAnExpertQuestionByToken } from '../graphql/__generated__/post_question_by_token.graphql.req.gql.ts';
 import { GAskAnExpertReadQuestionByTokenData } from '../graphql/__generated__/read_question_by_token.graphql.data.gql.ts';
 import { GAskAnExpertReadQuestionByToken } from '../graphql/__generated__/read_question_by_token.graphql.req.gql.ts';
 import type { GAskAnExpertReadQuestionsByPageData } from '../graphql/__generated__/read_questions_by_page.graphql.data.gql.ts';
 import { GAskAnExpertReadQuestionsByPage } from '../graphql/__generated__/read_questions_by_page.graphql.req.gql.ts';
-import type { GAskAnExpertViewMessageData } from '../graphql/__generated__/view_message.graphql.data.gql.ts';
-import { GAskAnExpertViewMessage } from '../graphql/__generated__/view_message.graphql.req.gql.ts';
+import type { GAskAnExpertViewMessageData } from '../graphql/__generated__/mark_message_read.graphql.data.gql.ts';
+import { GAskAnExpertViewMessage } from '../graphql/__generated__/mark_message_read.graphql.req.gql.ts';
 import {
   AskAnExpertReadQuestionsByPageRequest,
   AskAnExpertReadQuestionByTokenRequest,

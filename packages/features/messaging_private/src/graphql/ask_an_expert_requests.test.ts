@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GAskAnExpertAcceptMessage } from './__generated__/accept_message.graphql.req.gql.ts';
-import { GAskAnExpertQuestion } from './__generated__/question.graphql.req.gql.ts';
-import { GAskAnExpertQuestionByToken } from './__generated__/question_by_token.graphql.req.gql.ts';
+import { GAskAnExpertAcceptMessage } from './__generated__/mark_message_accepted.graphql.req.gql.ts';
+import { GAskAnExpertQuestion } from './__generated__/post_question.graphql.req.gql.ts';
+import { GAskAnExpertQuestionByToken } from './__generated__/post_question_by_token.graphql.req.gql.ts';
 import { GAskAnExpertReadQuestionByToken } from './__generated__/read_question_by_token.graphql.req.gql.ts';
 import { GAskAnExpertReadQuestionsByPage } from './__generated__/read_questions_by_page.graphql.req.gql.ts';
-import { GAskAnExpertViewMessage } from './__generated__/view_message.graphql.req.gql.ts';
+import { GAskAnExpertViewMessage } from './__generated__/mark_message_read.graphql.req.gql.ts';
 import {
   AskAnExpertAcceptMessageRequest,
   AskAnExpertQuestionByTokenRequest,

@@ -3,14 +3,14 @@ import { GAskAnExpertReadQuestionsByPageData } from './__generated__/read_questi
 import type { GAskAnExpertReadQuestionsByPage } from './__generated__/read_questions_by_page.graphql.req.gql.ts';
 import { GAskAnExpertReadQuestionByTokenData } from './__generated__/read_question_by_token.graphql.data.gql.ts';
 import type { GAskAnExpertReadQuestionByToken } from './__generated__/read_question_by_token.graphql.req.gql.ts';
-import { GAskAnExpertQuestionData } from './__generated__/question.graphql.data.gql.ts';
-import type { GAskAnExpertQuestion } from './__generated__/question.graphql.req.gql.ts';
-import { GAskAnExpertQuestionByTokenData } from './__generated__/question_by_token.graphql.data.gql.ts';
-import type { GAskAnExpertQuestionByToken } from './__generated__/question_by_token.graphql.req.gql.ts';
-import { GAskAnExpertViewMessageData } from './__generated__/view_message.graphql.data.gql.ts';
-import type { GAskAnExpertViewMessage } from './__generated__/view_message.graphql.req.gql.ts';
-import { GAskAnExpertAcceptMessageData } from './__generated__/accept_message.graphql.data.gql.ts';
-import type { GAskAnExpertAcceptMessage } from './__generated__/accept_message.graphql.req.gql.ts';
+import { GAskAnExpertQuestionData } from './__generated__/post_question.graphql.data.gql.ts';
+import type { GAskAnExpertQuestion } from './__generated__/post_question.graphql.req.gql.ts';
+import { GAskAnExpertQuestionByTokenData } from './__generated__/post_question_by_token.graphql.data.gql.ts';
+import type { GAskAnExpertQuestionByToken } from './__generated__/post_question_by_token.graphql.req.gql.ts';
+import { GAskAnExpertViewMessageData } from './__generated__/mark_message_read.graphql.data.gql.ts';
+import type { GAskAnExpertViewMessage } from './__generated__/mark_message_read.graphql.req.gql.ts';
+import { GAskAnExpertAcceptMessageData } from './__generated__/mark_message_accepted.graphql.data.gql.ts';
+import type { GAskAnExpertAcceptMessage } from './__generated__/mark_message_accepted.graphql.req.gql.ts';
 import { serializers } from '../../__generated__/serializers.gql.ts';
 
 type Mapping<D, T> = (data: D, context: { readonly vlogId: string }) => T | Promise<T>;
