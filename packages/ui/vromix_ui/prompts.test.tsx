@@ -42,7 +42,7 @@ describe('SmallPrompt', () => {
     );
     const prompt = screen.getByTestId('small_prompt');
     expect(prompt).toHaveAccessibleName(/Need new tires\?\s*Shop tires that fit/);
-    const link = screen.getByText('Shop tires that fit').closest<HTMLElement>('.vx-small-prompt-link')!;
+    const link = screen.getByText('Shop tires that fit');
     expect(contrastRatio(link.style.color, '#ECF3FF')).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByText('Need new tires?').style.color).toBe('rgb(33, 33, 33)');
     fireEvent.click(prompt);

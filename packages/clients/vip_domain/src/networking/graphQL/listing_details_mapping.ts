@@ -164,7 +164,8 @@ function variationOf(variation: GVariation): ItemVariation {
     aspects,
     availabilityOf(variation.quantityAndAvailabilityByLogisticsPlans),
     variation.priceSettings?.fixaroPrice?.value ?? undefined,
-    variation.purchasingQuantityTerms?.lotSize ?? 1,
+    // A lot of 0 items is read as single items, as is a missing lot size.
+    variation.purchasingQuantityTerms?.lotSize || 1,
     discount == null
       ? undefined
       : new DiscountPriceInfo(
