@@ -56,6 +56,8 @@ describe('browsing categories', () => {
       await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/b\/[A-Za-z-]+\/\d+$/);
       const levelAddress = page.url();
       const categoryId = (await parts.getAttribute('data-category-id')) ?? '';
+      // The bar under the app bar is 60 high.
+      expect((await parts.getByTestId('category_search_bar').boundingBox())?.height).toBe(60);
       await saveScreenshot(page, `browse-categories-tree-level-${name}`);
 
       // A reload opens the same level from its address, whose rows come from the tree.

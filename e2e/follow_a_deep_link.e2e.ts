@@ -79,6 +79,14 @@ describe('following a link into the app', () => {
     },
   );
 
+  it("opens a canned search link's query as a keyword search, at the search's own address", async () => {
+    const page = await app.open('/CannedSearch/?q=barn_finds');
+    await page.getByTestId('srp_results_list').last().waitFor({ timeout: 20_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/sch/i.html');
+    expect(new URL(page.url()).searchParams.get('_nkw')).toBe('barn');
+    await saveScreenshot(page, 'canned-search-link');
+  });
+
   it('shows a landing page of its own host in the web view, never a second copy of the app', async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();

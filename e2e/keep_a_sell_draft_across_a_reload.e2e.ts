@@ -139,24 +139,28 @@ describe('keeping a sell draft', () => {
     },
   );
 
-  it('asks the versions remote configuration names for a newer app before selling, and only there', async () => {
-    const page = await app.open('/sl/sell', {
-      remoteConfig: {
-        sForceAppUpgradeSYI: 'any',
-        sForceUpgradeTitleSYI: 'Update to sell',
-        sForceUpgradeMessageSYI: 'This version can no longer list vehicles.',
-        sForceUpgradeTakeActionUrl: 'https://example.com/app',
-        bShowUpgradeButtonForceUpgradeSYI: true,
-      },
-    });
-    const gate = page.getByTestId('KillScreen.ForceUpgrade');
-    await gate.getByText('Update to sell').waitFor();
-    await gate.getByText('Get update').waitFor();
-    expect(await page.getByTestId('Wizard').count()).toBe(0);
-    await saveScreenshot(page, 'sell-upgrade-gate');
-    await page.goto(new URL('/', page.url()).href);
-    await page.getByTestId('shop-home').waitFor();
-  });
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'asks the versions remote configuration names for a newer app before selling, and only there (%s)',
+    async (name, look) => {
+      const page = await app.open('/sl/sell', {
+        ...look,
+        remoteConfig: {
+          sForceAppUpgradeSYI: 'any',
+          sForceUpgradeTitleSYI: 'Update to sell',
+          sForceUpgradeMessageSYI: 'This version can no longer list vehicles.',
+          sForceUpgradeTakeActionUrl: 'https://example.com/app',
+          bShowUpgradeButtonForceUpgradeSYI: true,
+        },
+      });
+      const gate = page.getByTestId('KillScreen.ForceUpgrade');
+      await gate.getByText('Update to sell').waitFor();
+      await gate.getByTestId('KillScreen.ForceUpgrade.upgradeButton').waitFor();
+      expect(await page.getByTestId('Wizard').count()).toBe(0);
+      await saveScreenshot(page, `sell-upgrade-gate-${name}`);
+      await page.goto(new URL('/', page.url()).href);
+      await page.getByTestId('shop-home').waitFor();
+    },
+  );
 
   it("fills the draft from the debug menu's selling tools and opens the wizard on it", async () => {
     const page = await app.open('/');

@@ -61,6 +61,10 @@ describe('the secure checkout at a glance', () => {
       if ((look.viewport?.width ?? 0) <= 600) {
         const card = page.getByTestId('secure_checkout_at_a_glance_card');
         await wheelTo(page, card);
+        // The item page's card names the programme by the page's own rule, not the sheet's.
+        await card
+          .getByText(look.language === 'es' ? 'Pago seguro de Vubo' : 'Vubo Secure Checkout')
+          .waitFor();
         await saveScreenshot(page, `secure-checkout-card-${name}`);
         await card.getByRole('button', { name: learnMore }).click();
         await explanation.getByRole('heading', { name: 'How secure checkout works' }).waitFor();

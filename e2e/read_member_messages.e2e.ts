@@ -68,6 +68,16 @@ describe('reading member messages', () => {
       'Is the AMC Gremlin still available?',
     ]);
     expect(await page.getByTestId('m2m_conversation_row').count()).toBe(0);
+    // The list's page stands on the primary background down to the foot of the tab.
+    const [listFoot, tabFoot] = await page
+      .getByTestId('m2m_summaries')
+      .evaluate((section) =>
+        [
+          section.closest('.vx-filled-page')!,
+          section.closest('.vx-tab-page, .vx-plain-tab-scaffold-page')!,
+        ].map((box) => Math.round(box.getBoundingClientRect().bottom)),
+      );
+    expect(listFoot).toBe(tabFoot);
     await saveScreenshot(page, 'messages-new-member-list');
   });
 

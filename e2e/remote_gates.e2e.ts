@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import packageJson from '../package.json' with { type: 'json' };
 import { useApp } from './app_harness.ts';
-import { saveScreenshot } from './screenshots.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
 
 describe('the gates remote configuration controls', () => {
   const app = useApp();
@@ -31,6 +31,19 @@ describe('the gates remote configuration controls', () => {
     expect(await sheet.isVisible()).toBe(true);
     expect(await page.getByText('Remind me later').count()).toBe(0);
   });
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'lists what an update brings on the sheet that asks for it (%s)',
+    async (name, look) => {
+      const page = await app.open('/', {
+        ...look,
+        remoteConfig: { sForceUpgradeVersions: packageJson.version },
+      });
+      const sheet = page.getByTestId('UpgradeModal.Force');
+      await sheet.getByTestId('UpgradeModal.updateNow').waitFor();
+      await saveScreenshot(page, `upgrade-force-${name}`);
+    },
+  );
 
   it('asks a first-run user for the update only once the onboarding is over', async () => {
     const page = await app.open('/', {

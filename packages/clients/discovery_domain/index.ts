@@ -18,6 +18,7 @@ export {
   type GSearchCriteriaInputBuilder,
 } from './__generated__/schema.gql.ts';
 export type {
+  GCarouselItemsModuleFragment,
   GDynamicSelectorFragment,
   GGridCollectionFragment,
   GGridItemActionTrackableFragment,
@@ -29,6 +30,7 @@ export type {
   GGridItemPriceFragment,
   GGridItemShippingFragment,
   GGridItemTitleFragment,
+  GMultiActionHeaderItemCarouselFragment,
   GSearchableCollectionFragment,
   GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors,
   GVromixFinderTypeFragment,

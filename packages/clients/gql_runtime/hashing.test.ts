@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { GOperation } from './src/gql_operation.ts';
 import { fieldHash, jenkinsCombine, jenkinsFinish } from './src/hashing.ts';
 
 it.each([
@@ -17,4 +18,22 @@ it('tells a field left out from a field holding zero, and a list by its order', 
     jenkinsFinish(values.reduce<number>((h, value) => jenkinsCombine(h, fieldHash(value)), 0));
   expect(mixed(null, 1)).not.toBe(mixed(0, 1));
   expect(fieldHash([1, 2])).not.toBe(fieldHash([2, 1]));
+});
+
+describe('the hash of an operation', () => {
+  const documents = ['query A { a }', 'query B { b }', 'query C { c }', 'query D { d }', 'query E { e }'];
+
+  it('keeps 31 bits, as the GraphQL library does, and agrees with equality', () => {
+    const hashes = documents.map((text) => GOperation.fromText(text, 'A').hashCode());
+    expect(hashes.every((hash) => Number.isInteger(hash) && hash >= 0 && hash < 2 ** 31)).toBe(true);
+    // Over a handful of documents some hash lands above the 29 bits of the generated values.
+    expect(hashes.some((hash) => hash >= 2 ** 29)).toBe(true);
+    expect(GOperation.fromText('query A {  a }', 'A').hashCode()).toBe(hashes[0]);
+  });
+
+  it('mixes in an absent name apart from an empty one', () => {
+    expect(GOperation.fromText('query A { a }').hashCode()).not.toBe(
+      GOperation.fromText('query A { a }', '').hashCode(),
+    );
+  });
 });

@@ -165,10 +165,26 @@ describe('mapResponseToListingDetailsGQL', () => {
     expect(mapped(change)).toMatchObject(expected);
   });
 
-  it('keeps out aspects without text, defaults the lot size and reads stock statuses', () => {
+  it.each<[string, Json | null]>([
+    ['no quantity terms', null],
+    ['no lot size', {}],
+    ['a lot size of 0', { lotSize: 0 }],
+  ])('sells single items for %s', (_, terms) => {
+    const details = mapped((listing) => void (firstVariation(listing)['purchasingQuantityTerms'] = terms));
+    expect(details.itemVariations.first!.lotSize).toBe(1);
+  });
+
+  it('reads a variation without its logistics plans as one of unknown stock, not as a broken reply', () => {
+    const details = mapped((listing) => {
+      firstVariation(listing)['quantityAndAvailabilityByLogisticsPlans'] = null;
+    });
+    expect(details.itemVariations.first!.availability).toBeUndefined();
+    expect(details.localPickupOnly).toBe(false);
+  });
+
+  it('keeps out aspects without text and reads stock statuses', () => {
     const details = mapped((listing) => {
       const variation = firstVariation(listing);
-      variation['purchasingQuantityTerms'] = null;
       ((variation['aspects'] as Json[])[0]!['aspectValues'] as Json[])[0]!['value'] = null;
       const plans = variation['quantityAndAvailabilityByLogisticsPlans'] as {
         quantityAndAvailability: Json;
@@ -176,7 +192,6 @@ describe('mapResponseToListingDetailsGQL', () => {
       plans[0]!.quantityAndAvailability['availabilityStatus'] = 'OUT_OF_STOCK';
     });
     const variation = details.itemVariations.first!;
-    expect(variation.lotSize).toBe(1);
     expect(variation.aspects.size).toBe(0);
     expect(variation.availability?.isInStock).toBe(false);
   });

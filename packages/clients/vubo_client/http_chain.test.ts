@@ -149,6 +149,21 @@ describe('header chain', () => {
     });
   });
 
+  class FileSystemException extends Error {}
+  it.each([
+    ['a refused connection', Object.assign(new Error('refused'), { code: 'ECONNREFUSED' }), 'socket'],
+    ['a failed handshake', Object.assign(new Error('bad certificate'), { code: 'ERR_TLS_CERT' }), 'tls'],
+    ["the browser's failed fetch", new TypeError('Failed to fetch'), 'http'],
+    [
+      'another I/O failure',
+      Object.assign(new FileSystemException('denied'), { code: 'EACCES' }),
+      'FileSystemException',
+    ],
+    ['a failure of the code', new RangeError('bad'), 'RangeError'],
+  ])('reports %s under its own exception type', (_what, error, type) => {
+    expect(networkExceptionType(error)).toBe(type);
+  });
+
   it.each([
     ['https://h/a/007/abc/0/42', 'h/a/007/abc/number/number'],
     ['http://127.0.0.1:8787/tarvo/v1/vehicle/-5/+5/-0', '127.0.0.1/tarvo/v1/vehicle/number/+5/-0'],

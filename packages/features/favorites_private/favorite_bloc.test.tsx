@@ -3,7 +3,7 @@ import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
-import { GarageVehicleSpecs, ItemAvailability, ListingId, ListingSummary } from '@vromix/entities';
+import { GarageVehicleSpecs, ItemAvailability, ListingId, ListingSummary, Loadable } from '@vromix/entities';
 import { memoryPersistedStore } from '@vromix/local_storage/testing';
 import { GarageVehicleInfo } from '@vromix/my_garage';
 import {
@@ -186,6 +186,19 @@ describe('the watch-list state holder', () => {
         entry('e', { ...buyable, itemAvailability: new ItemAvailability(true, 0, 4) }),
       ].map(canAddToCart),
     ).toEqual([true, false, false, false, false]);
+  });
+
+  it("counts the tab's entries of the watch list's first answer in a page view asked for while it loads", async () => {
+    const listed = [entry('1'), entry('2'), entry('3', { itemType: 'vehicle' })];
+    const { bloc, tracked } = blocWith(async () => 'pna', { listed });
+    bloc.add({ type: 'tabChanged', itemType: 'pna', isTabChange: false });
+    await vi.waitFor(() => expect(tracked).toHaveLength(1));
+    expect(bloc.state.favorites.equals(Loadable.loading)).toBe(false);
+    expect(Object.fromEntries(tracked[0]!.serviceProperties)).toEqual({
+      VromixApp_Favorites_Tab: 'PandA',
+      num_watch_items_of_type: '2',
+      num_garage_vehicles: '0',
+    });
   });
 
   it("tracks a watch with the host's page, module and extra properties", () => {

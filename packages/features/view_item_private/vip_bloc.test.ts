@@ -28,6 +28,7 @@ import {
   type FullListingDetailsProperties,
 } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { SecureCheckoutDetails } from '@vromix/vas';
 import {
   ItemVariation,
   ItemVariations,
@@ -390,6 +391,72 @@ describe('VipBloc', () => {
     expect(state.tireListingState?.availability).toBe('unavailableWithTireQty');
     expect(state.listingDetails.details.listingPriceInfo.fixedPrice).toBe(240);
   });
+
+  it.each([
+    ['the service says so', 'unavailableWithTireQty', 120, 'ineligible', 'unavailableWithTireQty'],
+    ['the service fails', undefined, 120, 'ineligible', undefined],
+    ['a tire set without a fixed price', 'available', undefined, undefined, 'available'],
+  ] as const)(
+    "reports the installers' own availability with the page view when %s",
+    async (_, answer, fixedPrice, shown, reported) => {
+      const { bloc, repository, app, events } = setUp();
+      app.fetchTireInstallationAvailability = async () => {
+        if (answer === undefined) throw new Error('offline');
+        return { availability: answer, postalCode: '95125', installations: [] };
+      };
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      repository.results.next(
+        data(
+          full({
+            category: category(6028, 179680),
+            listingPriceInfo: new ListingPriceInfo(
+              undefined,
+              fixedPrice,
+              fixedPrice === undefined ? 500 : undefined,
+            ),
+            itemSpecifics: new Map([['Quantity', '4']]),
+          }),
+        ),
+      );
+      const state = await loaded(bloc);
+      expect(state.tireListingState?.availability).toBe(shown);
+      await vi.waitFor(() => expect(events.map((event) => event.name)).toContain('view_vehicle'));
+      const pageView = events.find((event) => event.name === 'view_vehicle')?.parametersRecord();
+      expect(pageView?.tire_installation_availability).toBe(reported);
+      logged.mockRestore();
+    },
+  );
+
+  it.each([
+    ['', 'en', 'Vubo Secure Checkout'],
+    ['   ', 'es', 'Pago seguro de Vubo'],
+    [' Quarvel ', 'en', ' Quarvel '],
+  ])(
+    'names the secure checkout of a programme vehicle %j in %s as %j',
+    async (configured, language, brand) => {
+      document.documentElement.lang = language;
+      const { bloc, repository, app } = setUp();
+      (app.remoteConfig as FakeRemoteConfigData).setData({ sSecureCheckoutBrand: configured });
+      repository.results.next(
+        new Success<VipData, void>(
+          new VipData(
+            new ListingDetails(full({ category: category(6001, 6016) }), gql()),
+            undefined,
+            undefined,
+            undefined,
+            new SecureCheckoutDetails('80855001107', new Set(), new Set()),
+            false,
+            undefined,
+            true,
+          ),
+        ),
+      );
+      const state = await loaded(bloc);
+      expect(state.secureCheckout?.brand).toBe(brand);
+      expect(state.vehicleTransactions?.brand).toBe(brand);
+      document.documentElement.lang = '';
+    },
+  );
 
   it('resolves the variations of a multi-variation part from the launch id and then from the choices', async () => {
     const { bloc, repository } = setUp(new ListingId('110000000001', '2'));

@@ -313,6 +313,7 @@ export {
   type ResponsiveLayoutBuilderProps,
 } from './src/layout/responsive_layout_builder.tsx';
 export { ConstrainMaxWidth, type ConstrainMaxWidthProps } from './src/layout/constrain_max_width.tsx';
+export { FilledPage } from './src/layout/filled_page.tsx';
 export {
   TextScaleFactorLimit,
   useTextScaleFactor,

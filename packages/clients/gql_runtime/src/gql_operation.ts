@@ -1,5 +1,5 @@
 import { parse, print, type DocumentNode } from 'graphql';
-import { jenkinsCombine, jenkinsFinish, textHash } from './hashing.ts';
+import { fieldHash, textHash, wideListHash } from './hashing.ts';
 
 /** A document to run and the name of the operation in it that the gateway is to run. */
 export class GOperation {
@@ -39,9 +39,11 @@ export class GOperation {
   }
 
   hashCode(): number {
-    return jenkinsFinish(
-      jenkinsCombine(jenkinsCombine(0, textHash(this.document)), textHash(this.operationName ?? '')),
-    );
+    // An absent name hashes as absent, so that it mixes in apart from an empty one.
+    return wideListHash([
+      textHash(this.document),
+      this.operationName === undefined ? fieldHash(null) : textHash(this.operationName),
+    ]);
   }
 
   toString(): string {

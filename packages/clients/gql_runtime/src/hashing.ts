@@ -16,6 +16,22 @@ export function jenkinsFinish(hash: number): number {
   return (h + ((h & 0x00003fff) << 15)) & mask;
 }
 
+// The GraphQL library's own list hash keeps 31 bits; the operation's hash is one of those.
+const wideMask = 0x7fffffff;
+
+/** The library's list hash over the elements' hashes: the same steps as above in 31-bit arithmetic. */
+export function wideListHash(hashes: readonly number[]): number {
+  let h = 0;
+  for (const value of hashes) {
+    h = (h + value) & wideMask;
+    h = (h + ((h & 0x001fffff) << 10)) & wideMask;
+    h = h ^ (h >> 6);
+  }
+  h = (h + ((h & 0x0fffffff) << 3)) & wideMask;
+  h = h ^ (h >> 11);
+  return (h + ((h & 0x0000ffff) << 15)) & wideMask;
+}
+
 /** The hash of a value with no fields: every such value is equal to every other of its class. */
 export const emptyValueHash = 63789111;
 

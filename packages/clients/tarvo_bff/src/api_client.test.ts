@@ -204,14 +204,20 @@ describe('decodeBodyBytes', () => {
     ['empty JSON', [], 'application/json', ''],
     ['Latin-1 text', [0xe9], 'text/plain; charset=ISO-8859-1', 'é'],
     ['no content type', [0xe9, 0x80], undefined, 'é\u0080'],
+    ['UTF-8 text', [0xc3, 0xa9], 'text/plain; charset="utf-8"', 'é'],
+    ['ASCII text', [0x61], 'text/plain; charset=us-ascii', 'a'],
   ])('%s', async (_case, bytes, contentType, expected) => {
     const response = body(bytes, contentType);
     if (contentType === undefined) response.headers.delete('content-type');
     expect(await decodeBodyBytes(response)).toBe(expected);
   });
 
-  it('refuses JSON that is not UTF-8 with a format error', async () => {
-    await expect(decodeBodyBytes(body([0xff], 'application/json'))).rejects.toBeInstanceOf(FormatException);
+  it.each<[string, number[], string]>([
+    ['JSON', [0xff], 'application/json'],
+    ['declared UTF-8 text', [0x61, 0xc3], 'text/html; charset=utf-8'],
+    ['declared ASCII text', [0x61, 0xe9], 'text/plain; charset=US-ASCII'],
+  ])('refuses %s whose bytes break its charset with a format error', async (_case, bytes, contentType) => {
+    await expect(decodeBodyBytes(body(bytes, contentType))).rejects.toBeInstanceOf(FormatException);
   });
 });
 

@@ -250,10 +250,10 @@ export class UserAgentClient extends ClientWrapper {
 
 export type AnalyticsEventFunction = (name: string, parameters: Readonly<Record<string, string>>) => unknown;
 
-/** "socket", "tls", "http", "io" or the error type's name. */
+/** "socket", "tls", "http", or the error type's name (also for another I/O failure of the platform). */
 export function networkExceptionType(error: unknown): string {
   const kind = transportFailureKind(error);
-  if (kind !== undefined) return kind;
+  if (kind !== undefined && kind !== 'io') return kind;
   const name = error instanceof Error ? error.constructor.name : typeof error;
   return name.slice(0, 100);
 }

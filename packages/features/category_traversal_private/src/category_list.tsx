@@ -57,7 +57,7 @@ export function CategoryList({
   readonly onTap: RowAction;
 }) {
   return (
-    <SpokeList testId="category_list">
+    <SpokeList testId="category_list" dividerIndent="s">
       {rows.map((row) => (
         <CategoryRow key={row.id.id} row={row} onTap={onTap} />
       ))}

@@ -163,10 +163,10 @@ function ValueSheet(props: {
   const kind = remoteConfigKeyKind(configKey);
   return (
     <Stack gap="s">
-      <Text variant="titleMedium" as="h2">
+      <Text variant="titleLarge" as="h2">
         {configKey}
       </Text>
-      <Text variant="bodyBold" as="h4">
+      <Text variant="titleSmall" as="h3">
         Debug Value:
       </Text>
       <Text as="p" overflow="ellipsis">

@@ -17,7 +17,7 @@ export const savedSearchesTextsEs: SavedSearchesTexts = {
   newResults: 'Nuevo',
   filters: (count) => `Filtros (${count})`,
   deleteSearch: (title) => `Eliminar ${title}`,
-  itemDeleted: 'Artículo eliminado',
+  itemDeleted: 'Artículo eliminado ',
   undo: 'Deshacer',
   limitTitle: 'Se alcanzó el límite',
   limitMessage: (limit) =>

@@ -15,6 +15,7 @@ export const vipTextsEn: VipTexts = {
   vehicleDescription: 'Vehicle Description',
   itemDetails: 'Item details',
   vehicleSpecs: 'Vehicle specs',
+  secureCheckoutUnbranded: 'Vubo Secure Checkout',
   itemAddedToCart: 'Item added to cart',
   customersAlsoBuy: 'Customers also buy',
   itemDataTitle: 'Item data',

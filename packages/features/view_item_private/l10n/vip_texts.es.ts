@@ -15,6 +15,7 @@ export const vipTextsEs: VipTexts = {
   vehicleDescription: 'Descripción del vehículo',
   itemDetails: 'Detalles del artículo',
   vehicleSpecs: 'Especificaciones',
+  secureCheckoutUnbranded: 'Pago seguro de Vubo',
   itemAddedToCart: 'Artículo agregado al carrito',
   customersAlsoBuy: 'Los clientes también compran',
   itemDataTitle: 'Datos del artículo',

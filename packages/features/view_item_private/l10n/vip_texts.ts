@@ -11,6 +11,8 @@ export interface VipTexts extends VipPageTexts, VipSectionTexts, VipMediaTexts, 
   readonly vehicleDescription: string;
   readonly itemDetails: string;
   readonly vehicleSpecs: string;
+  /** The vehicle secure checkout's name where the configuration names no brand. */
+  readonly secureCheckoutUnbranded: string;
   readonly itemAddedToCart: string;
   readonly customersAlsoBuy: string;
   readonly itemDataTitle: string;

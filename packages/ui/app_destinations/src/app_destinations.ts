@@ -250,7 +250,7 @@ export interface AppDestinations {
   // Search.
   readonly goToKeywordSearch: Destination<KeywordSearchParams>;
   readonly goToNamedSearch: Destination<NamedSearchParams>;
-  /** One of the canned searches of remote configuration, by its id, under its own name. */
+  /** The query of one of the canned searches of remote configuration, by its id, as a keyword search. */
   readonly goToCannedSearch: Destination<{ readonly id: string; readonly referrer: ReferrerLike }>;
   readonly goToSearchSuggestions: Destination<{ readonly categoryId?: VuboCategoryId }>;
   readonly goToSavedSearch: Destination<{ readonly savedSearchId?: string }>;

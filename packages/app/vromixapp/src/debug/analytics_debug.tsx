@@ -246,11 +246,11 @@ function AnalyticsToastView({ toast }: { readonly toast: AnalyticsToast }) {
     <li className="analytics-toast" data-testid="analytics_toast" data-color={toast.color}>
       <VromixIcon icon={toast.icon} color={toast.color} />
       <div className="analytics-toast-text">
-        <Text variant="captionBold" as="div" overflow="lines2" testId="analytics_toast_title">
+        <Text variant="bodyBold" as="div" overflow="lines2" testId="analytics_toast_title">
           {toast.title}
         </Text>
         {toast.lines.map((line, index) => (
-          <Text key={index} variant="caption" as="div" overflow="ellipsis">
+          <Text key={index} variant="body" as="div" overflow="ellipsis">
             {line}
           </Text>
         ))}

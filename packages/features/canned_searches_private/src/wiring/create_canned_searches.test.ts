@@ -7,7 +7,7 @@ import { CannedSearches, type CannedSearchesRoleSources } from './create_canned_
 afterEach(() => setErrorLogger(undefined));
 
 function role() {
-  const goToNamedSearch = vi.fn(async () => undefined);
+  const goToKeywordSearch = vi.fn(async () => undefined);
   const sources = {
     inputs: {
       remoteConfig: new FakeRemoteConfigData(),
@@ -17,26 +17,28 @@ function role() {
     categoryServices: async () => ({
       categoryResolver: { carsAndTrucks: { id: 6001 }, motorcycles: { id: 6024 } },
     }),
-    goToNamedSearch,
+    goToKeywordSearch,
   } as never as CannedSearchesRoleSources;
-  return { goToNamedSearch, role: new CannedSearches(sources) };
+  return { goToKeywordSearch, role: new CannedSearches(sources) };
 }
 
 describe("the canned searches' destination", () => {
-  it('opens a canned search of the id under its name, and reports an id none has without opening anything', async () => {
+  it('opens the query of the canned search of the id with its category kept, and reports an id none has without opening anything', async () => {
     const records = recordLoggedErrors();
-    const { goToNamedSearch, role: cannedSearches } = role();
+    const { goToKeywordSearch, role: cannedSearches } = role();
     const { goToCannedSearch } = cannedSearches;
     const referrer = { referralScreen: 'deeplink' };
 
     await goToCannedSearch({ id: 'barn_finds', referrer });
-    expect(goToNamedSearch).toHaveBeenCalledTimes(1);
-    expect(goToNamedSearch).toHaveBeenCalledWith(
-      expect.objectContaining({ title: expect.stringMatching(/\S/), referrer }),
-    );
+    expect(goToKeywordSearch).toHaveBeenCalledTimes(1);
+    expect(goToKeywordSearch).toHaveBeenCalledWith({
+      query: expect.anything(),
+      referrer,
+      rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
+    });
 
     await goToCannedSearch({ id: 'no_such_search', referrer });
-    expect(goToNamedSearch).toHaveBeenCalledTimes(1);
+    expect(goToKeywordSearch).toHaveBeenCalledTimes(1);
     expect(records.map((record) => record.shortMessage)).toEqual(['canned_search_deeplink']);
   });
 });

@@ -17,7 +17,7 @@ export type CannedSearchesSources = Pick<AppServices, 'inputs' | 'categories' | 
 export interface CannedSearchesRoleSources {
   readonly inputs: AppDependenciesInputs;
   categoryServices(): Promise<Pick<CategoryServices, 'categoryResolver'>>;
-  readonly goToNamedSearch: AppDestinations['goToNamedSearch'];
+  readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
 }
 
 /**
@@ -51,15 +51,21 @@ export class CannedSearches {
     return (await this.repository()).value;
   }
 
-  /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
+  /**
+   * Opens the query of the first canned search of the id as a keyword search, its category kept as the
+   * search names it; reports an id no canned search has.
+   */
   readonly goToCannedSearch: AppDestinations['goToCannedSearch'] = async ({ id, referrer }) => {
     const found = (await this.current()).find((search) => search.id === id);
     if (found === undefined) {
       logError(new Error(`No canned search has the id "${id}"`), 'canned_search_deeplink');
       return;
     }
-    const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
-    await this.sources.goToNamedSearch({ title: found.localizedName(locale), query: found.query, referrer });
+    await this.sources.goToKeywordSearch({
+      query: found.query,
+      referrer,
+      rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
+    });
   };
 }
 
@@ -68,6 +74,6 @@ export function createCannedSearches(app: CannedSearchesSources): CannedSearches
   return new CannedSearches({
     inputs: app.inputs,
     categoryServices: () => app.categories.feature(),
-    goToNamedSearch: (params) => app.destinations.goToNamedSearch(params),
+    goToKeywordSearch: (params) => app.destinations.goToKeywordSearch(params),
   });
 }

@@ -29,6 +29,7 @@ import {
   Pagination,
 } from '../entities/searchable_module.ts';
 import type {
+  GCarouselItemsModuleFragment,
   GDynamicSelectorFragment,
   GGridCollectionFragment,
   GGridItemActionTrackableFragment,
@@ -40,6 +41,7 @@ import type {
   GGridItemPriceFragment,
   GGridItemShippingFragment,
   GGridItemTitleFragment,
+  GMultiActionHeaderItemCarouselFragment,
   GSearchableCollectionFragment,
   GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors as GRefinementSelector,
   GVromixFinderTypeFragment,
@@ -91,17 +93,6 @@ interface PopularCategoriesShape extends Typed {
       readonly semanticHints?: Maybe<readonly Maybe<Typed & { readonly categoryId?: Maybe<string> }>[]>;
     }[]
   >;
-}
-
-interface CarouselItemsShape extends Typed {
-  readonly title?: Maybe<string>;
-  readonly subtitle?: Maybe<string>;
-  readonly items?: Maybe<readonly Typed[]>;
-}
-
-interface MultiActionHeaderShape extends Typed {
-  readonly sectionHeader?: Maybe<{ readonly title?: Maybe<string> }>;
-  readonly items?: Maybe<readonly Typed[]>;
 }
 
 interface PopularDestinationsShape extends Typed {
@@ -377,7 +368,7 @@ function mapFiltersAndGridCollection(
   }
   const info = required(finderCollection?.paginationInfo, 'pagination of the searchable module');
   const items = entries
-    .filter((entry): entry is Typed => entry !== null)
+    .filter((entry) => entry !== null)
     .map((entry) => mapGridCollectionItem(asGridItem(entry, 'the grid collection')))
     .filter((item) => item.price !== 0);
   modules.push(
@@ -479,7 +470,8 @@ function mapPageModule(module: Typed, pageImpressionId: () => number | undefined
       ];
     }
     case 'CarouselItemsModule': {
-      const carousel = module as CarouselItemsShape;
+      // Carousel bodies are read through their fragment's interface, which every module class realises.
+      const carousel = module as GCarouselItemsModuleFragment;
       const items = (carousel.items ?? [])
         .map(mapCarouselItem)
         .filter((item): item is ItemInCarousel => item !== undefined);
@@ -495,7 +487,7 @@ function mapPageModule(module: Typed, pageImpressionId: () => number | undefined
       ];
     }
     case 'MultiActionHeaderItemCarouselModule': {
-      const carousel = module as MultiActionHeaderShape;
+      const carousel = module as GMultiActionHeaderItemCarouselFragment;
       const items = (carousel.items ?? [])
         .map((entry) => mapGridCollectionItem(asGridItem(entry, 'the multi-action carousel items')))
         .filter((item) => item.price !== 0);

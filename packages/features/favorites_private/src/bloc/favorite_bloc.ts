@@ -182,6 +182,8 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   readonly #subscriptions: (() => void)[] = [];
   /** The cart, followed from the first watched part that can go in it on. */
   #stopFollowingCart: (() => void) | undefined;
+  /** A page view asked for while the list was loading, reported with the counts of its first answer. */
+  #screenReportAfterLoad: 'pageLoad' | 'tabChange' | undefined;
 
   constructor(private readonly dependencies: FavoriteBlocDependencies) {
     super({
@@ -207,7 +209,9 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     this.on('tabChanged', (event, emit) => {
       if (event.isTabChange) this.dependencies.reportAnalytics('tab', { tab: tabLabels[event.itemType] });
       emit({ ...this.state, itemType: event.itemType });
-      this.#reportScreen(event.isTabChange ? 'tabChange' : 'pageLoad');
+      const reason = event.isTabChange ? 'tabChange' : 'pageLoad';
+      if (this.state.favorites.equals(Loadable.loading)) this.#screenReportAfterLoad = reason;
+      else this.#reportScreen(reason);
     });
     this.on('vehiclesUpdated', (event, emit) => {
       const selected = this.state.selectedVehicle;
@@ -292,6 +296,9 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     const watchedKeys = new Set(merged.isSuccess ? merged.value.map((entry) => keyOf(entry.listingId)) : []);
     const pending = new Map([...this.state.pending].filter(([key, watch]) => watchedKeys.has(key) !== watch));
     emit({ ...this.state, isLoggedIn, favorites, pending });
+    const report = this.#screenReportAfterLoad;
+    this.#screenReportAfterLoad = undefined;
+    if (report !== undefined) this.#reportScreen(report);
     if (merged.isSuccess) this.#followCart(merged.value);
   }
 

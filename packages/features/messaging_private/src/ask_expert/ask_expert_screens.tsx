@@ -30,6 +30,7 @@ import {
   VromixIconButtonStyle,
   VromixIconData,
   VromixScaffold,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
@@ -213,6 +214,7 @@ export function ExpertConversationScreen({
   goToMarkAcceptedDialog,
 }: ExpertConversationScreenProps) {
   const texts = useMessagingTexts().askExpert;
+  const theme = useTarvoTheme();
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   const clock = useBloc(() => new MinuteClockCubit(), []);
@@ -229,7 +231,7 @@ export function ExpertConversationScreen({
     >
       {state.kind === 'loading' ? (
         <Stack align="center" padding="xxxl">
-          <ThreeBounce color="currentColor" size={24} label={texts.title} />
+          <ThreeBounce color={theme.foregrounds.stroke} size={24} label={texts.title} />
         </Stack>
       ) : state.kind === 'failed' ? (
         <FailedToLoad what={texts.question} onRetry={() => bloc.add({ type: 'refreshRequested' })} />

@@ -23,11 +23,12 @@ import {
   Text,
   TextField,
   ThreadList,
-  ThreeBounce,
+  ProgressRing,
   VromixIcon,
   VromixIconButton,
   VromixIconData,
   VromixScaffold,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { NavigatorRoute } from '@vromix/routing';
 import { useMessagingTexts } from '../../l10n/index.ts';
@@ -65,6 +66,7 @@ export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
   const texts = useMessagingTexts();
   const props = { ...givenProps, subject: givenProps.subject ?? texts.defaultSubject };
   const { bloc, subject, refreshIntervalMs } = props;
+  const theme = useTarvoTheme();
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   useEffect(
@@ -98,7 +100,7 @@ export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
     >
       {state.kind === 'loading' ? (
         <Stack align="center" padding="xxxl" testId="m2m_conversation_loading">
-          <ThreeBounce color="currentColor" size={24} label={texts.loading} />
+          <ProgressRing color={theme.importance.primary} size={36} strokeWidth={4} label={texts.loading} />
         </Stack>
       ) : state.kind === 'failed' ? (
         <FailedToLoad what={texts.messages} onRetry={() => bloc.add({ type: 'refreshRequested' })} />

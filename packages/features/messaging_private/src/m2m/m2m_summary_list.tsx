@@ -1,5 +1,13 @@
 import { useBlocState } from '@platform/bloc';
-import { ConstrainMaxWidth, FailedToLoad, Stack, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
+import {
+  ConstrainMaxWidth,
+  FailedToLoad,
+  FilledPage,
+  Stack,
+  Text,
+  ThreeBounce,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
 import { NoMessagesView } from '../legacy_m2m/no_messages_view.tsx';
 import type { M2mSummaryListBloc } from './m2m_summary_list_bloc.ts';
@@ -26,15 +34,17 @@ export function M2mSummaryList({ bloc }: { readonly bloc: M2mSummaryListBloc }) 
       return <NoMessagesView testId="m2m_summaries_empty" />;
     case 'loaded':
       return (
-        <ConstrainMaxWidth centered>
-          <Stack as="section" label={texts.messagesTab} gap="xxl" padding="l" testId="m2m_summaries">
-            {state.conversations.map((conversation) => (
-              <Text key={conversation.id} as="p" align="center" testId="m2m_summary_row">
-                {conversation.messageText}
-              </Text>
-            ))}
-          </Stack>
-        </ConstrainMaxWidth>
+        <FilledPage>
+          <ConstrainMaxWidth centered>
+            <Stack as="section" label={texts.messagesTab} gap="xxl" padding="l" testId="m2m_summaries">
+              {state.conversations.map((conversation) => (
+                <Text key={conversation.id} as="p" align="center" testId="m2m_summary_row">
+                  {conversation.messageText}
+                </Text>
+              ))}
+            </Stack>
+          </ConstrainMaxWidth>
+        </FilledPage>
       );
   }
 }

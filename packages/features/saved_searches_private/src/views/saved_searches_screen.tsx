@@ -174,9 +174,15 @@ function SavedSearchCard({
           </Stack>
         }
       >
-        <Text variant="subtitle">{shownTitle}</Text>
+        {/* The title keeps to one line; the refinements take two under it, or four in its place. */}
+        <Text
+          variant="subtitle"
+          overflow={title !== '' ? 'ellipsis' : refinements !== '' ? 'lines4' : 'wrap'}
+        >
+          {shownTitle}
+        </Text>
         {title !== '' && refinements !== '' && (
-          <Text variant="body" tone="secondary" as="p">
+          <Text variant="body" tone="secondary" as="p" overflow="lines2">
             {refinements}
           </Text>
         )}

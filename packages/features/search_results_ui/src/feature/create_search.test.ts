@@ -4,6 +4,7 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { SearchContext } from '../results/search_context.ts';
 import type { SearchCategories, SearchDependencies } from '../search_feature.ts';
 import { createSearch, tireSizeOfText } from './create_search.ts';
 
@@ -139,6 +140,22 @@ describe('search as the app builds it', () => {
     navigator.pop();
     await shown;
     await typing;
+  });
+
+  it("opens a link's search with its category as the link names it, fitment still allowed", async () => {
+    const navigator = fakeNavigator();
+    const search = searchOver(() => new Promise<never>(() => {}), {
+      rootNavigator: () => navigator as never,
+    });
+
+    void search.goToSearchLink({ _nkw: 'brake pads' }, { referralScreen: 'deep_link' });
+    await vi.waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('srp'), { timeout: 10_000 });
+    const context = navigator.routes.at(-1)!.settings.arguments as SearchContext;
+    expect(context.query.term).toBe('brake pads');
+    expect(context.rewritePolicy).toMatchObject({
+      allowRootCategoryRewrite: false,
+      allowAutomaticFitment: true,
+    });
   });
 
   it('gives the refine screen and the results pages one refinement cache', async () => {

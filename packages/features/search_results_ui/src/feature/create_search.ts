@@ -30,6 +30,9 @@ const firstResultsWaitMs = 250;
 const firstAnswerHoldMs = 2000;
 
 /** Settles in a task after the next frame: the one that draws what was just committed. */
+/** How the results page may rewrite a search a marketplace link opens. */
+const linkRewritePolicy = { allowRootCategoryRewrite: false, allowAutomaticFitment: true } as const;
+
 const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 type Settings = Readonly<Record<string, string | undefined>>;
@@ -258,7 +261,8 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
     },
     async goToSearchLink(parameters, referrer) {
       const query = (await results()).queryOfLink(parameters);
-      await goToKeywordSearch({ query, referrer });
+      // The link's category stands as the link names it; fitment still applies to the member's vehicle.
+      await goToKeywordSearch({ query, referrer, rewritePolicy: linkRewritePolicy });
     },
     async searchSellersPnAListings(displayName, screen, userName) {
       const { categoryResolver } = await dependencies.categories();

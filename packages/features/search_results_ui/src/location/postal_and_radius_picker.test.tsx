@@ -55,11 +55,11 @@ describe('PostalAndRadiusPickerBuilder', () => {
         </RefineDependenciesScope>
       ));
     });
-    return { bloc, result, ok: await screen.findByTestId('location_picker_ok') };
+    return { bloc, result, sources, ok: await screen.findByTestId('location_picker_ok') };
   }
 
-  it('sends a valid code to the working query and closes with the code and radius as the location', async () => {
-    const { bloc, result, ok } = await openSheet();
+  it('sends a valid code to the working query and closes with the code and radius as the location, saving it', async () => {
+    const { bloc, result, sources, ok } = await openSheet();
     await vi.waitFor(() => expect(ok.textContent).toContain('See 40 results'));
     const field = screen.getByTestId('location_postal_code').querySelector('input')!;
     await userEvent.type(field, '95125');
@@ -74,6 +74,10 @@ describe('PostalAndRadiusPickerBuilder', () => {
     act(() => ok.querySelector('button')?.click() ?? ok.click());
     const applied = await result;
     expect([applied?.location?.postalcode, applied?.location?.radius]).toEqual(['95125', 50]);
+    // Applied after the check had put the code in the working query: still a new code, kept for next time.
+    await vi.waitFor(() =>
+      expect(sources.locationStorage.saveLastKnownPostalCode).toHaveBeenCalledWith('95125'),
+    );
   });
 
   it('holds back a code the check rejects: the button is disabled and the query keeps no location', async () => {

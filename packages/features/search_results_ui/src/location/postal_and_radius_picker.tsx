@@ -62,6 +62,9 @@ export function PostalAndRadiusPickerBuilder({
   const [radius, setRadius] = useState(queryRadius);
   const [isValid, setIsValid] = useState(true);
   const [given, setGiven] = useState(effective);
+  // The working query takes each checked code as it comes, so what was applied is told apart from the code
+  // the sheet opened with, not from the working query.
+  const [openedWith] = useState(() => bloc.state.query.location?.postalcode);
   if (given !== effective) {
     setGiven(effective);
     setPostalCode(effective ?? '');
@@ -88,7 +91,7 @@ export function PostalAndRadiusPickerBuilder({
             builder.location.postalcode = postalCode;
             builder.location.radius = radius;
           });
-          add({ type: 'updatePostal', postalCode, save: postalCode !== current.location?.postalcode });
+          add({ type: 'updatePostal', postalCode, save: postalCode !== openedWith });
           navigator.pop(query);
         }
       : undefined;

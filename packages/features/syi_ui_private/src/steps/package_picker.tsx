@@ -18,6 +18,12 @@ import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { featureRows, fieldsAgainstPackage, unavailableSentence } from './package_features.ts';
 
 const unavailableIcon = new VromixIconData('icons/info/default.svg', 12);
+// Each drawn at 24 in a box 16 wide, so a feature's text starts 24 after its row's edge.
+const featureMarks = {
+  incompatible: new VromixIconData('images/info_icon.svg', 24),
+  included: new VromixIconData('images/feature_checkmark.svg', 24),
+  restriction: new VromixIconData('images/feature_xmark.svg', 24),
+} as const;
 
 /** A package priced below its price before a discount. */
 export const isDiscounted = (option: Package): boolean =>
@@ -299,8 +305,21 @@ function PackageDetails({
                 className="syi-package-feature-mark"
                 aria-hidden
                 data-testid={mark === 'incompatible' ? `feature_error_FeatureId.${row.id}` : undefined}
-              />
-              <Text variant="caption">{row.text}</Text>
+              >
+                <VromixIcon
+                  icon={featureMarks[mark]}
+                  color={
+                    mark === 'incompatible'
+                      ? theme.importance.critical
+                      : mark === 'included'
+                        ? theme.importance.success
+                        : theme.foregrounds.secondary
+                  }
+                />
+              </span>
+              <Text variant="body" lineHeight={1.2}>
+                {row.text}
+              </Text>
             </li>
           );
         })}

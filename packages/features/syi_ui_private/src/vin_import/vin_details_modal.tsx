@@ -206,7 +206,6 @@ function usePopBackToDetails(): (accepted: boolean) => void {
 }
 
 function VinDetailsModal(props: Omit<ModalScope, 'close'>) {
-  const texts = useSyiUiTexts();
   const navigator = useNavigator();
   const scope: ModalScope = { ...props, close: () => navigator.pop() };
   return (
@@ -227,7 +226,7 @@ function VinDetailsModal(props: Omit<ModalScope, 'close'>) {
           </div>
         }
       >
-        <div className="syi-vin-modal-body" role="status" aria-label={texts.vinLookup.lookingUp}>
+        <div className="syi-vin-modal-body" role="status">
           <LookupStatus />
         </div>
       </VromixScaffold>

@@ -20,6 +20,7 @@ import {
   type ListingDetailsGQL,
 } from '@vromix/vip_domain';
 import type { TransactionStatus } from '@vromix/vubo_client';
+import { vipTextsOfDocument } from '../../l10n/index.ts';
 import { LoadedListingData } from './loaded_listing.ts';
 import { pageClock } from './page_clock.ts';
 import { tireListingState, type TireSelection } from './tire_installation.ts';
@@ -97,7 +98,10 @@ function loadedDataOf(
     switchMap((result) => {
       if (!result.isSuccess) return of(failureAfter<LoadedListingData>(result));
       const data = result.value;
-      const secureCheckoutBrand = secureCheckoutBrandOf(sources.remoteConfig);
+      const secureCheckoutBrand = secureCheckoutBrandOf(
+        sources.remoteConfig,
+        vipTextsOfDocument().secureCheckoutUnbranded,
+      );
       const raw = data.listingDetails.fullDetails;
       const uiConfig = VipCategoryConfiguration.forCategory(raw.category, sources.categoryResolver);
       const fullDetails = adjustedDetails(raw, uiConfig, launch);

@@ -374,7 +374,9 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     this.#reportListingEvent('view_vehicle', {
       buying_format: tracking?.buyingFormatType,
       msku: tracking?.mskuEnabled,
-      tire_installation_availability: state.tireListingState?.availability,
+      // What the installers' service answered, not the page's reading of it for the chosen quantity.
+      tire_installation_availability: readEntry(data.extendedEntries, dataKeys.tireInstallation)
+        ?.availability,
       has_fitment_compatible_data: data.gqlDetails.isFitmentCompatible,
       launched_with_vehicle: this.launch.vehicle !== undefined,
       low_stock: state.itemAvailability?.isLowStock ?? false,

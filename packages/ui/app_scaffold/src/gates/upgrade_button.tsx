@@ -1,6 +1,9 @@
 // The forced-upgrade page's button, on a file of its own: the app's root gate, which never shows it,
 // then carries no button code to start-up.
-import { PrimaryButton } from '@vromix/vromix_ui';
+import { PrimaryButton, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+
+// Pressing it leaves the app for the upgrade page.
+const launch = new VromixIconData('icons/launch.svg');
 
 export interface UpgradeButtonProps {
   readonly label: string;
@@ -12,7 +15,7 @@ export default function UpgradeButton({ label, onPressed }: UpgradeButtonProps) 
     <PrimaryButton
       testId="KillScreen.ForceUpgrade.upgradeButton"
       label={label}
-      trailing={<span aria-hidden="true">↗</span>}
+      trailing={<VromixIcon icon={launch} />}
       onPressed={onPressed}
     />
   );

@@ -66,7 +66,7 @@ export function showUpgradeModal(
   ).then(() => undefined);
 }
 
-const tick = new VromixIconData('icons/tick.svg', 12);
+const tick = new VromixIconData('icons/tick.svg');
 
 function UpgradeSheet({
   isNudge,

@@ -63,6 +63,8 @@ export function HorizontalPills({
           justifyContent: centered ? 'safe center' : undefined,
         }}
       >
+        {/* A centred row balances the gap after its last pill; this one gives way first when room runs out. */}
+        {centered && <span className="vx-pill-gap vx-pill-gap--balance" style={{ width: trailingGap }} />}
         {pills.map((pill, index) => (
           <Fragment key={index}>
             {index > 0 && <span className="vx-pill-gap" style={{ width: spacing }} />}

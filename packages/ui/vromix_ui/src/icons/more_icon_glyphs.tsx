@@ -18,6 +18,13 @@ function dealerBadge(pill: string, ink: string) {
 
 const glyphs = {
   tick: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  // A box with an arrow leaving its corner: the link opens outside the app.
+  launch: (
+    <>
+      <path d="M19 13.5V19H5V5h5.5" />
+      <path d="M14 4h6v6M20 4l-9 9" />
+    </>
+  ),
   seat: (
     <>
       <path d="M9 3h4l1.5 9H10L9 3z" />
@@ -471,6 +478,7 @@ const glyphs = {
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
 export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>([
   ['icons/tick.svg', { drawing: glyphs.tick }],
+  ['icons/launch.svg', { drawing: glyphs.launch }],
   ['icons/paid.svg', { drawing: glyphs.paid, viewBox: '0 0 42 25' }],
   ['icons/tick_small.svg', { drawing: glyphs.tick }],
   ['icons/delete/small.svg', { drawing: glyphs.trash }],
@@ -625,6 +633,9 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/scorecard_b.png', { drawing: glyphs.info }],
   ['images/scorecard_c.png', { drawing: glyphs.priorityOutlined }],
   ['images/info_icon.svg', { drawing: glyphs.info }],
+  // A listing package's features: included, left out.
+  ['images/feature_checkmark.svg', { drawing: glyphs.tick }],
+  ['images/feature_xmark.svg', { drawing: glyphs.close }],
   ['icons/free_warranty.svg', { drawing: glyphs.shield }],
   ['icons/truck.svg', { drawing: glyphs.truck }],
   // The secure checkout's selling points.

@@ -57,8 +57,10 @@ export function SmallPrompt({
         >
           {title}
         </span>
-        <span className="vx-small-prompt-link" style={textStyleCss(link)}>
-          <span className="vx-small-prompt-link-text">{linkText}</span>
+        <span className="vx-small-prompt-link">
+          <span className="vx-small-prompt-link-text" style={textStyleCss(link)}>
+            {linkText}
+          </span>
           <VromixIcon icon={arrowRight} color={link.color} />
         </span>
       </button>

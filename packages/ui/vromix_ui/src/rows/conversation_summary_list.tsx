@@ -3,6 +3,7 @@ import { NotificationDot } from '../icons/notification_dot.tsx';
 import { VromixIcon } from '../icons/vromix_icon.tsx';
 import type { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { ConstrainMaxWidth } from '../layout/constrain_max_width.tsx';
+import { FilledPage } from '../layout/filled_page.tsx';
 import { Text } from '../text/text.tsx';
 import { ModeIndependentColors } from '../theme/mode_independent_colors.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
@@ -125,11 +126,11 @@ export interface ConversationSummaryListProps {
 /** A page of conversations in sections, filling the free height down to a closing line, no wider than the content width. */
 export function ConversationSummaryList({ children, footer, testId }: ConversationSummaryListProps) {
   return (
-    <div className="vx-conversation-summaries" data-testid={testId}>
+    <FilledPage testId={testId}>
       <ConstrainMaxWidth centered>
         <div className="vx-conversation-summaries-column">{children}</div>
         {footer}
       </ConstrainMaxWidth>
-    </div>
+    </FilledPage>
   );
 }

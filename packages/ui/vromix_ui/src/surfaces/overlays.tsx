@@ -5,6 +5,8 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import '../vromix_ui.css';
 import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
+import '../../__generated__/theme_variables.css';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 
 // The sheet and the alert are the toolkit's own elements, not its React package's wrappers: those live in
 // the one module every screen's toolkit code comes with, and would tie the sheet's and the alert's code to it.
@@ -56,6 +58,7 @@ export function SheetModal({ open, onDismiss, children }: SheetModalProps) {
   ensureIonicSetUp();
   defineModal();
   const modal = useOverlayElement<ModalElement>('ion-modal', 'ionModalDidDismiss', onDismiss);
+  const { brightness } = useTarvoTheme();
   // The content's own box: the toolkit moves what the sheet holds into a box of its making.
   const [content] = useState(() => {
     const box = document.createElement('div');
@@ -63,6 +66,11 @@ export function SheetModal({ open, onDismiss, children }: SheetModalProps) {
     modal.append(box);
     return box;
   });
+  // The sheet hangs off the page's body, outside the theme provider: it carries the theme's variables itself.
+  useEffect(() => {
+    modal.classList.add('vx-theme');
+    modal.setAttribute('data-brightness', brightness);
+  }, [modal, brightness]);
   useEffect(() => {
     modal.initialBreakpoint = 0.5;
     modal.breakpoints = [0, 0.5, 1];

@@ -112,7 +112,7 @@ export interface TextProps {
   /** The element: a heading level, a paragraph, or inline text. */
   readonly as?: 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'strong' | 'code' | 'label';
   /** `ellipsis` keeps one line; `lines2` and `lines3` at most two and three; `pre` keeps spaces and line breaks. */
-  readonly overflow?: 'wrap' | 'ellipsis' | 'lines2' | 'lines3' | 'pre';
+  readonly overflow?: 'wrap' | 'ellipsis' | 'lines2' | 'lines3' | 'lines4' | 'pre';
   /** Lets the user select and copy the text, which the app's chrome otherwise prevents. */
   readonly selectable?: boolean;
   readonly align?: 'start' | 'center' | 'end';

@@ -130,7 +130,8 @@ function leafCategoryOf(listing: GListingRecord): { leaf: LeafCategory; compatib
 
 function availabilityOf(plans: Maybe<readonly Maybe<GLogisticsPlan>[]>): ItemAvailability | undefined {
   loggedAssert(plans?.length === 1, 'Expected exactly one item in quantityAndAvailabilityByLogisticsPlans');
-  const stock = firstOf(plans ?? [], 'quantityAndAvailabilityByLogisticsPlans').quantityAndAvailability;
+  // A variation without the list has no stock to tell; an empty one is a broken reply.
+  const stock = firstOfOptional(plans, 'quantityAndAvailabilityByLogisticsPlans')?.quantityAndAvailability;
   const status = stock?.availabilityStatus ?? undefined;
   const remaining = stock?.remainingQuantity ?? undefined;
   const sold = stock?.soldQuantity ?? undefined;
@@ -163,7 +164,8 @@ function variationOf(variation: GVariation): ItemVariation {
     aspects,
     availabilityOf(variation.quantityAndAvailabilityByLogisticsPlans),
     variation.priceSettings?.fixaroPrice?.value ?? undefined,
-    variation.purchasingQuantityTerms?.lotSize ?? 1,
+    // A lot of 0 items is read as single items, as is a missing lot size.
+    variation.purchasingQuantityTerms?.lotSize || 1,
     discount == null
       ? undefined
       : new DiscountPriceInfo(
