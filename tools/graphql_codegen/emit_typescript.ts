@@ -282,6 +282,8 @@ export function interfaceSource(model: InterfaceModel, imports: Imports): string
     const text = valueType(field.type, imports, nested === undefined ? undefined : () => nested);
     return `  readonly ${field.name}: ${nullableType(field, text)};`;
   });
+  // Code that holds a fragment by its view can still write it out, whichever class stands behind it.
+  fields.push(`  toJson(): ${imports.runtimeType('GJsonObject')};`);
   return `export interface ${model.name} {
 ${fields.join('\n')}
 }

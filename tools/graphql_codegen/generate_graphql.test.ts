@@ -109,7 +109,9 @@ describe('the generator', () => {
         fragment BestPick on Query { best { __typename ... on Book { title } } }`,
     });
     const text = fileOf(picks, 'picks.graphql.data.gql.ts');
-    expect(text).toMatch(/export interface GBestPick_best {\s+readonly G__typename: string;\s+}/);
+    expect(text).toMatch(
+      /export interface GBestPick_best {\s+readonly G__typename: string;\s+toJson\(\): GJsonObject;\s+}/,
+    );
     expect(text).toContain('readonly best: GBestPick_best | null;');
     expect(text).toContain('export interface GPicksData_best extends GValue, GBestPick_best {');
     expect(text).toContain('export interface GBestPickData_best extends GValue, GBestPick_best {');
@@ -133,7 +135,7 @@ describe('the generator', () => {
     );
     const text = fileOf(files, 'items.graphql.data.gql.ts');
     expect(text).toMatch(
-      /export interface GPicked_item {\s+readonly G__typename: string;\s+readonly id: string;\s+}/,
+      /export interface GPicked_item {\s+readonly G__typename: string;\s+readonly id: string;\s+toJson\(\): GJsonObject;\s+}/,
     );
     expect(text).toMatch(
       /export interface GItemsData_item extends GValue, GPicked_item {\s+readonly G__typename: string;\s+readonly id: string;\s+}/,
@@ -147,9 +149,11 @@ describe('the generator', () => {
     });
     const text = fileOf(picks, 'picks.graphql.data.gql.ts');
     expect(text).toMatch(
-      /export interface GBestPick_best__asBook {\s+readonly G__typename: string;\s+readonly title: string \| null;\s+}/,
+      /export interface GBestPick_best__asBook {\s+readonly G__typename: string;\s+readonly title: string \| null;\s+toJson\(\): GJsonObject;\s+}/,
     );
-    expect(text).toMatch(/export interface GBestPick_best__base {\s+readonly G__typename: string;\s+}/);
+    expect(text).toMatch(
+      /export interface GBestPick_best__base {\s+readonly G__typename: string;\s+toJson\(\): GJsonObject;\s+}/,
+    );
     for (const copy of ['GPicksData_best', 'GBestPickData_best'])
       for (const member of ['__asBook', '__asFilm', '__base'])
         expect(text).toMatch(

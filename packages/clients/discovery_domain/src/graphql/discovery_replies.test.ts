@@ -103,6 +103,9 @@ describe('recorded discovery replies', () => {
     );
     const finder = searchable.finderCollection?.finder as unknown as { finderType: { type: unknown } };
     expect(finder.finderType.type).toBe(GVromixDynamicSelectorModuleType.CAR_AND_TRUCK);
+    // A fragment held by its view writes out as the class behind it does.
+    const item: GGridItemFragment = carousel.items[0]!;
+    expect(item.toJson()).toMatchObject({ __typename: 'GridItemModule', itemId: item.itemId });
   });
 });
 

@@ -368,7 +368,7 @@ function mapFiltersAndGridCollection(
   }
   const info = required(finderCollection?.paginationInfo, 'pagination of the searchable module');
   const items = entries
-    .filter((entry): entry is Typed => entry !== null)
+    .filter((entry) => entry !== null)
     .map((entry) => mapGridCollectionItem(asGridItem(entry, 'the grid collection')))
     .filter((item) => item.price !== 0);
   modules.push(

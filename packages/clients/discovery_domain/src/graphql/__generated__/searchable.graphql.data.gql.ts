@@ -17,6 +17,7 @@ import {
   gUnionInfo,
   gValueFactory,
   type GClassInfo,
+  type GJsonObject,
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
@@ -29,23 +30,28 @@ import {
 export interface GTrackableModuleFragment {
   readonly G__typename: string;
   readonly moduleId: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GTrackableElementFragment {
   readonly G__typename: string;
   readonly trackableId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment {
@@ -53,6 +59,7 @@ export interface GCarouselItemsModuleFragment {
   readonly title: string;
   readonly subtitle: string | null;
   readonly items: readonly GCarouselItemsModuleFragment_items[];
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule {
@@ -64,46 +71,55 @@ export interface GCarouselItemsModuleFragment_items__asGridItemModule {
   readonly details: readonly (GCarouselItemsModuleFragment_items__asGridItemModule_details | null)[];
   readonly semanticHints:
     readonly (GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_image {
   readonly G__typename: string;
   readonly url: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
   readonly G__typename: string;
   readonly scalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
   readonly G__typename: string;
   readonly newScalar: number;
   readonly oldScalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping {
   readonly G__typename: string;
   readonly isFree: boolean;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
   readonly G__typename: string;
   readonly condition: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
@@ -111,12 +127,14 @@ export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHi
   readonly properties:
     | readonly GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint {
@@ -124,37 +142,45 @@ export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHi
   readonly listingId: string;
   readonly variationId: string | null;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GCarouselItemsModuleFragment_items__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment {
   readonly G__typename: string;
   readonly sectionHeader: GMultiActionHeaderItemCarouselFragment_sectionHeader;
   readonly items: readonly GMultiActionHeaderItemCarouselFragment_items[];
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_sectionHeader {
   readonly G__typename: string;
   readonly title: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule {
@@ -166,46 +192,55 @@ export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule 
   readonly details: readonly (GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details | null)[];
   readonly semanticHints:
     readonly (GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_image {
   readonly G__typename: string;
   readonly url: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
   readonly G__typename: string;
   readonly scalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
   readonly G__typename: string;
   readonly newScalar: number;
   readonly oldScalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping {
   readonly G__typename: string;
   readonly isFree: boolean;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
   readonly G__typename: string;
   readonly condition: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
@@ -213,12 +248,14 @@ export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_
   readonly properties:
     | readonly GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint {
@@ -226,38 +263,47 @@ export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_
   readonly listingId: string;
   readonly variationId: string | null;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_finder {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment {
@@ -265,23 +311,27 @@ export interface GSearchableCollectionFragment {
   readonly searchCriteria: GSearchableCollectionFragment_searchCriteria | null;
   readonly placeholderText: string | null;
   readonly finderCollection: GSearchableCollectionFragment_finderCollection | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_searchCriteria {
   readonly G__typename: string;
   readonly selectedLegacyContext: GSearchableCollectionFragment_searchCriteria_selectedLegacyContext | null;
   readonly event: GSearchableCollectionFragment_searchCriteria_event | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_searchCriteria_selectedLegacyContext {
   readonly G__typename: string;
   readonly value: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_searchCriteria_event {
   readonly G__typename: string;
   readonly id: string;
   readonly type: GSearchCriteriaEventType;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection {
@@ -291,11 +341,13 @@ export interface GSearchableCollectionFragment_finderCollection {
   readonly personalizedFinder: GSearchableCollectionFragment_finderCollection_personalizedFinder | null;
   readonly finder: GSearchableCollectionFragment_finderCollection_finder | null;
   readonly collection: GSearchableCollectionFragment_finderCollection_collection | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_searchRefinement {
   readonly G__typename: string;
   readonly refinementSelectors: readonly GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors[];
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors {
@@ -303,6 +355,7 @@ export interface GSearchableCollectionFragment_finderCollection_searchRefinement
   readonly name: string;
   readonly multiSelect: boolean;
   readonly options: readonly GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors_options[];
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors_options {
@@ -311,6 +364,7 @@ export interface GSearchableCollectionFragment_finderCollection_searchRefinement
   readonly count: number | null;
   readonly selected: boolean;
   readonly criteria: GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors_options_criteria;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors_options_criteria {
@@ -318,40 +372,48 @@ export interface GSearchableCollectionFragment_finderCollection_searchRefinement
   readonly categoryConstraint: GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint | null;
   readonly itemConditions: readonly string[] | null;
   readonly preferredItemLocation: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_searchRefinement_refinementSelectors_options_criteria_categoryConstraint {
   readonly G__typename: string;
   readonly categoryId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_paginationInfo {
   readonly G__typename: string;
   readonly pageNumber: number;
   readonly entriesPerPage: number;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_personalizedFinder {
   readonly G__typename: string;
   readonly finderResultType: GFinderResultType;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule {
   readonly G__typename: string;
   readonly finderType: GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_finder__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule {
@@ -359,6 +421,7 @@ export interface GSearchableCollectionFragment_finderCollection_collection__asGr
   readonly moduleId: number | null;
   readonly trackableId: string | null;
   readonly collection: readonly (GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection | null)[];
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule {
@@ -371,46 +434,55 @@ export interface GSearchableCollectionFragment_finderCollection_collection__asGr
   readonly semanticHints:
     | readonly (GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints | null)[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image {
   readonly G__typename: string;
   readonly url: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
   readonly G__typename: string;
   readonly scalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
   readonly G__typename: string;
   readonly newScalar: number;
   readonly oldScalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping {
   readonly G__typename: string;
   readonly isFree: boolean;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
   readonly G__typename: string;
   readonly condition: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
@@ -418,12 +490,14 @@ export interface GSearchableCollectionFragment_finderCollection_collection__asGr
   readonly properties:
     | readonly GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint {
@@ -431,58 +505,71 @@ export interface GSearchableCollectionFragment_finderCollection_collection__asGr
   readonly listingId: string;
   readonly variationId: string | null;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchableCollectionFragment_finderCollection_collection__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GDynamicSelectorFragment_finderType {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GDynamicSelectorFragment {
   readonly G__typename: string;
   readonly finderType: GDynamicSelectorFragment_finderType | null;
+  toJson(): GJsonObject;
 }
 
 export interface GDynamicSelectorFragment_finderType__asVromixFinderType {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
+  toJson(): GJsonObject;
 }
 
 export interface GDynamicSelectorFragment_finderType__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GVromixFinderTypeFragment {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment {
   readonly G__typename: string;
   readonly collection: readonly (GGridCollectionFragment_collection | null)[];
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule {
@@ -494,46 +581,55 @@ export interface GGridCollectionFragment_collection__asGridItemModule {
   readonly details: readonly (GGridCollectionFragment_collection__asGridItemModule_details | null)[];
   readonly semanticHints:
     readonly (GGridCollectionFragment_collection__asGridItemModule_semanticHints | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_image {
   readonly G__typename: string;
   readonly url: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailTitle {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
   readonly G__typename: string;
   readonly scalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
   readonly G__typename: string;
   readonly newScalar: number;
   readonly oldScalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailShipping {
   readonly G__typename: string;
   readonly isFree: boolean;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
   readonly G__typename: string;
   readonly condition: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_details__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
@@ -541,12 +637,14 @@ export interface GGridCollectionFragment_collection__asGridItemModule_semanticHi
   readonly properties:
     | readonly GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint {
@@ -554,22 +652,27 @@ export interface GGridCollectionFragment_collection__asGridItemModule_semanticHi
   readonly listingId: string;
   readonly variationId: string | null;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridCollectionFragment_collection__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_semanticHints {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment {
@@ -580,58 +683,69 @@ export interface GGridItemFragment {
   readonly moduleId: number | null;
   readonly details: readonly (GGridItemFragment_details | null)[];
   readonly semanticHints: readonly (GGridItemFragment_semanticHints | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details__asGridItemModuleDetailTitle {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details__asGridItemModuleDetailFitsSignal {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice {
   readonly G__typename: string;
   readonly scalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
   readonly G__typename: string;
   readonly newScalar: number;
   readonly oldScalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details__asGridItemModuleDetailShipping {
   readonly G__typename: string;
   readonly isFree: boolean;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details__asGridItemModuleDetailConditionAspects {
   readonly G__typename: string;
   readonly condition: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_details__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2 {
   readonly G__typename: string;
   readonly properties:
     readonly GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_semanticHints__asItemViewableSemanticHint {
@@ -639,21 +753,25 @@ export interface GGridItemFragment_semanticHints__asItemViewableSemanticHint {
   readonly listingId: string;
   readonly variationId: string | null;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties: readonly GGridItemActionTrackableFragment_properties[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemItemViewableFragment {
@@ -661,37 +779,44 @@ export interface GGridItemItemViewableFragment {
   readonly listingId: string;
   readonly variationId: string | null;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
   readonly oldScalar: number;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
+  toJson(): GJsonObject;
 }
 
 export interface GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GVromixSearchableModuleData extends GValue {

@@ -11,6 +11,7 @@ import {
   gString,
   gValueFactory,
   type GClassInfo,
+  type GJsonObject,
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
@@ -21,6 +22,7 @@ export interface GCategoryFragment {
   readonly name: string | null;
   readonly ancestors: readonly (string | null)[] | null;
   readonly children: readonly (string | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCategoryByIdData extends GValue {

@@ -14,6 +14,7 @@ import {
   gString,
   gValueFactory,
   type GClassInfo,
+  type GJsonObject,
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
@@ -26,6 +27,7 @@ export interface GCustomCartContentFragment {
   readonly costSummary: GCustomCartContentFragment_costSummary | null;
   readonly cartLineItemSellerGroups:
     readonly (GCustomCartContentFragment_cartLineItemSellerGroups | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartNotifications {
@@ -34,22 +36,26 @@ export interface GCustomCartContentFragment_cartNotifications {
   readonly message: string | null;
   readonly notificationLevel: string | null;
   readonly attributes: GCustomCartContentFragment_cartNotifications_attributes | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartNotifications_attributes {
   readonly G__typename: string;
   readonly itemReferenceId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_costSummary {
   readonly G__typename: string;
   readonly itemTotal: GCustomCartContentFragment_costSummary_itemTotal | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_costSummary_itemTotal {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups {
@@ -59,17 +65,20 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups {
     readonly (GCustomCartContentFragment_cartLineItemSellerGroups_lineItems | null)[] | null;
   readonly unbuyableItems:
     readonly (GCustomCartContentFragment_cartLineItemSellerGroups_unbuyableItems | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_seller {
   readonly G__typename: string;
   readonly loginName: string | null;
   readonly storeProfile: GCustomCartContentFragment_cartLineItemSellerGroups_seller_storeProfile | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_seller_storeProfile {
   readonly G__typename: string;
   readonly displayName: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems {
@@ -80,6 +89,7 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems {
   readonly items:
     readonly (GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items | null)[] | null;
   readonly committed: boolean | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_itemPricingDetail {
@@ -87,6 +97,7 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly promotions:
     | readonly (GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions | null)[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions {
@@ -96,6 +107,7 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly promotionAttributeContainer:
     | readonly (GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer | null)[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer {
@@ -103,12 +115,14 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly attribute:
     | readonly (GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute | null)[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_itemPricingDetail_promotions_promotionAttributeContainer_attribute {
   readonly G__typename: string;
   readonly value: string | null;
   readonly name: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items {
@@ -117,21 +131,25 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly variationId: string | null;
   readonly selectedLogisticsPlanOption: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption | null;
   readonly itemDetails: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption {
   readonly G__typename: string;
   readonly totalCostWithSavings: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings {
   readonly G__typename: string;
   readonly totalCost: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_selectedLogisticsPlanOption_totalCostWithSavings_totalCost {
   readonly G__typename: string;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails {
@@ -153,17 +171,20 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly price: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_price | null;
   readonly strikethroughPriceSubtotal: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal | null;
   readonly quantityApplicable: boolean | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_returns {
   readonly G__typename: string;
   readonly free: boolean | null;
   readonly accepted: boolean | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary {
   readonly G__typename: string;
   readonly itemTotal: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_costSummary_itemTotal {
@@ -172,17 +193,20 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly convertedFromValue: number | null;
   readonly convertedFromCurrency: string | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_imageURLs {
   readonly G__typename: string;
   readonly name: string | null;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_price {
   readonly G__typename: string;
   readonly amount: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_price_amount {
@@ -191,11 +215,13 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly basisCurrencyId: string | null;
   readonly basisAmount: number | null;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal {
   readonly G__typename: string;
   readonly amount: GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal_amount {
@@ -204,12 +230,14 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_lineItems_i
   readonly basisAmount: number | null;
   readonly basisCurrencyId: string | null;
   readonly currencyId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_unbuyableItems {
   readonly G__typename: string;
   readonly itemDetails: GCustomCartContentFragment_cartLineItemSellerGroups_unbuyableItems_itemDetails | null;
   readonly itemReferenceId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCustomCartContentFragment_cartLineItemSellerGroups_unbuyableItems_itemDetails {
@@ -224,6 +252,7 @@ export interface GCustomCartContentFragment_cartLineItemSellerGroups_unbuyableIt
   readonly quantityApplicable: boolean | null;
   readonly title: string | null;
   readonly galleryURL: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GCartData extends GValue {

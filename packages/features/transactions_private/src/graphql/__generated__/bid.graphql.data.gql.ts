@@ -16,6 +16,7 @@ import {
   gUnionInfo,
   gValueFactory,
   type GClassInfo,
+  type GJsonObject,
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
@@ -24,6 +25,7 @@ import { GBidStatus } from '../../../__generated__/schema.gql.ts';
 export interface GBidFragment_listing {
   readonly G__typename: string;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment {
@@ -32,17 +34,20 @@ export interface GBidFragment {
   readonly status: GBidStatus;
   readonly price: GBidFragment_price | null;
   readonly listing: GBidFragment_listing;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_price {
   readonly G__typename: string;
   readonly original: GBidFragment_price_original | null;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_price_original {
   readonly G__typename: string;
   readonly amount: string | null;
   readonly currency: string;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_listing__asListing {
@@ -55,27 +60,32 @@ export interface GBidFragment_listing__asListing {
   readonly reservePriceMet: boolean | null;
   readonly endDate: string | null;
   readonly allCategories: readonly (GBidFragment_listing__asListing_allCategories | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_listing__asListing_image {
   readonly G__typename: string;
   readonly url: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_listing__asListing_price {
   readonly G__typename: string;
   readonly currentPrice: GBidFragment_listing__asListing_price_currentPrice | null;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_listing__asListing_price_currentPrice {
   readonly G__typename: string;
   readonly original: GBidFragment_listing__asListing_price_currentPrice_original | null;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_listing__asListing_price_currentPrice_original {
   readonly G__typename: string;
   readonly amount: string | null;
   readonly currency: string;
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_listing__asListing_allCategories {
@@ -85,11 +95,13 @@ export interface GBidFragment_listing__asListing_allCategories {
   readonly leaf: boolean;
   readonly ancestorIds: readonly string[];
   readonly childrenIds: readonly string[];
+  toJson(): GJsonObject;
 }
 
 export interface GBidFragment_listing__base {
   readonly G__typename: string;
   readonly id: string;
+  toJson(): GJsonObject;
 }
 
 export interface GBidData extends GValue {

@@ -14,6 +14,7 @@ import {
   gString,
   gValueFactory,
   type GClassInfo,
+  type GJsonObject,
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { registrySlot } from '../../../__generated__/registry_slot.gql.ts';
@@ -25,6 +26,7 @@ export interface GActions {
   readonly actionName: string | null;
   readonly isPrimaryAction: boolean | null;
   readonly actionNameEnum: GOMS_ORDER_ACTION | null;
+  toJson(): GJsonObject;
 }
 
 export interface GOrderStates {
@@ -37,48 +39,56 @@ export interface GOrderStates {
   readonly cancelStatus: string | null;
   readonly refundStatus: string | null;
   readonly attributes: readonly (string | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GOrderTotal {
   readonly G__typename: string;
   readonly priceLines: readonly (GOrderTotal_priceLines | null)[] | null;
   readonly amount: GOrderTotal_amount | null;
+  toJson(): GJsonObject;
 }
 
 export interface GOrderTotal_priceLines {
   readonly G__typename: string;
   readonly type: string | null;
   readonly amount: GOrderTotal_priceLines_amount | null;
+  toJson(): GJsonObject;
 }
 
 export interface GOrderTotal_priceLines_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GOrderTotal_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface Gpayments {
   readonly G__typename: string;
   readonly totalPaid: Gpayments_totalPaid | null;
   readonly balanceTotal: Gpayments_balanceTotal | null;
+  toJson(): GJsonObject;
 }
 
 export interface Gpayments_totalPaid {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface Gpayments_balanceTotal {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes {
@@ -91,83 +101,98 @@ export interface GLineItemTypes {
   readonly images: readonly (GLineItemTypes_images | null)[] | null;
   readonly attribute: readonly (GLineItemTypes_attribute | null)[] | null;
   readonly lineItemTotal: GLineItemTypes_lineItemTotal | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_datePurchased {
   readonly G__typename: string;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_sourceId {
   readonly G__typename: string;
   readonly itemId: string | null;
   readonly variationId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_feedbackInfo {
   readonly G__typename: string;
   readonly buyerFeedback: GOMS_FILTER_FEEDBACK_STATUS | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_title {
   readonly G__typename: string;
   readonly content: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_images {
   readonly G__typename: string;
   readonly imageURL: string | null;
   readonly imageURLType: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_attribute {
   readonly G__typename: string;
   readonly name: string | null;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_lineItemTotal {
   readonly G__typename: string;
   readonly amount: GLineItemTypes_lineItemTotal_amount | null;
   readonly priceLines: readonly (GLineItemTypes_lineItemTotal_priceLines | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_lineItemTotal_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_lineItemTotal_priceLines {
   readonly G__typename: string;
   readonly type: string | null;
   readonly amount: GLineItemTypes_lineItemTotal_priceLines_amount | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLineItemTypes_lineItemTotal_priceLines_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSeller {
   readonly G__typename: string;
   readonly userIdentifier: GSeller_userIdentifier | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSeller_userIdentifier {
   readonly G__typename: string;
   readonly userName: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GBuyer {
   readonly G__typename: string;
   readonly userIdentifier: GBuyer_userIdentifier | null;
+  toJson(): GJsonObject;
 }
 
 export interface GBuyer_userIdentifier {
   readonly G__typename: string;
   readonly userName: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps {
@@ -175,22 +200,26 @@ export interface GLogisticSteps {
   readonly orderFulfillmentInfo: GLogisticSteps_orderFulfillmentInfo | null;
   readonly lineItemFulfillmentInfo: readonly (GLogisticSteps_lineItemFulfillmentInfo | null)[] | null;
   readonly stepExtension: GLogisticSteps_stepExtension | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_orderFulfillmentInfo {
   readonly G__typename: string;
   readonly maxEstimateDate: GLogisticSteps_orderFulfillmentInfo_maxEstimateDate | null;
   readonly minEstimateDate: GLogisticSteps_orderFulfillmentInfo_minEstimateDate | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_orderFulfillmentInfo_maxEstimateDate {
   readonly G__typename: string;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_orderFulfillmentInfo_minEstimateDate {
   readonly G__typename: string;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_lineItemFulfillmentInfo {
@@ -199,31 +228,37 @@ export interface GLogisticSteps_lineItemFulfillmentInfo {
   readonly maxEstimateDate: GLogisticSteps_lineItemFulfillmentInfo_maxEstimateDate | null;
   readonly minEstimateDate: GLogisticSteps_lineItemFulfillmentInfo_minEstimateDate | null;
   readonly identifier: GLogisticSteps_lineItemFulfillmentInfo_identifier | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_lineItemFulfillmentInfo_maxEstimateDate {
   readonly G__typename: string;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_lineItemFulfillmentInfo_minEstimateDate {
   readonly G__typename: string;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_lineItemFulfillmentInfo_identifier {
   readonly G__typename: string;
   readonly publicContractId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension {
   readonly G__typename: string;
   readonly shippingStep: GLogisticSteps_stepExtension_shippingStep | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep {
   readonly G__typename: string;
   readonly package: readonly (GLogisticSteps_stepExtension_shippingStep_package | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep_package {
@@ -232,16 +267,19 @@ export interface GLogisticSteps_stepExtension_shippingStep_package {
   readonly actualDeliveryDate: GLogisticSteps_stepExtension_shippingStep_package_actualDeliveryDate | null;
   readonly packageContents: GLogisticSteps_stepExtension_shippingStep_package_packageContents | null;
   readonly packageExtn: GLogisticSteps_stepExtension_shippingStep_package_packageExtn | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep_package_shippedDate {
   readonly G__typename: string;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep_package_actualDeliveryDate {
   readonly G__typename: string;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep_package_packageContents {
@@ -249,22 +287,26 @@ export interface GLogisticSteps_stepExtension_shippingStep_package_packageConten
   readonly packageLineItemId:
     | readonly (GLogisticSteps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
     | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep_package_packageContents_packageLineItemId {
   readonly G__typename: string;
   readonly itemId: string | null;
   readonly transactionId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep_package_packageExtn {
   readonly G__typename: string;
   readonly shippingPackageExtn: GLogisticSteps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null;
+  toJson(): GJsonObject;
 }
 
 export interface GLogisticSteps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
   readonly G__typename: string;
   readonly trackingId: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GGetZandrelData extends GValue {

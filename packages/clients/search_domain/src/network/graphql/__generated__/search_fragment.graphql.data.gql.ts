@@ -15,6 +15,7 @@ import {
   gString,
   gValueFactory,
   type GClassInfo,
+  type GJsonObject,
   type GValueFactory,
 } from '@vromix/gql_runtime';
 import { registrySlot } from '../../../../__generated__/registry_slot.gql.ts';
@@ -48,11 +49,13 @@ export interface GSearchResultItem {
   readonly discountPriceInfo: GSearchResultItem_discountPriceInfo | null;
   readonly smeInfo: GSearchResultItem_smeInfo | null;
   readonly vasProgramBadgeInfo: GSearchResultItem_vasProgramBadgeInfo | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_normalizedCondition {
   readonly G__typename: string;
   readonly localizedName: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_listingInfo {
@@ -63,12 +66,14 @@ export interface GSearchResultItem_listingInfo {
   readonly fixaroConvertedPrice: GSearchResultItem_listingInfo_fixaroConvertedPrice | null;
   readonly haggioEnabled: boolean | null;
   readonly fixaroAvailable: boolean | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_listingInfo_fixaroConvertedPrice {
   readonly G__typename: string;
   readonly currencyId: string | null;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_category {
@@ -76,22 +81,26 @@ export interface GSearchResultItem_category {
   readonly id: number | null;
   readonly name: string | null;
   readonly leafCategory: boolean | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_productInfo {
   readonly G__typename: string;
   readonly reviews: GSearchResultItem_productInfo_reviews | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_productInfo_reviews {
   readonly G__typename: string;
   readonly averageRating: number | null;
   readonly count: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_sellerInfo {
   readonly G__typename: string;
   readonly userName: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_itemImageInfo {
@@ -99,18 +108,21 @@ export interface GSearchResultItem_itemImageInfo {
   readonly primaryImageURL: string | null;
   readonly secondaryImageURL: readonly (string | null)[] | null;
   readonly extended: GSearchResultItem_itemImageInfo_extended | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_itemImageInfo_extended {
   readonly G__typename: string;
   readonly zoomGuid: readonly (string | null)[] | null;
   readonly photoCount: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_itemLocation {
   readonly G__typename: string;
   readonly country: string | null;
   readonly postalCode: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_sellingStatus {
@@ -119,48 +131,57 @@ export interface GSearchResultItem_sellingStatus {
   readonly convertedCurrentPrice: GSearchResultItem_sellingStatus_convertedCurrentPrice | null;
   readonly sellingState: GV3_SaaS_SellingState | null;
   readonly quantitySold: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_sellingStatus_convertedCurrentPrice {
   readonly G__typename: string;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_dynamicAspect {
   readonly G__typename: string;
   readonly name: string | null;
   readonly value: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_unitPrice {
   readonly G__typename: string;
   readonly quantity: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_returnPolicyInfo {
   readonly G__typename: string;
   readonly freeReturnNoFee: boolean | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_shippingInfo {
   readonly G__typename: string;
   readonly convertedShippingCost: GSearchResultItem_shippingInfo_convertedShippingCost | null;
   readonly shippingType: GV3_SaaS_ShippingType | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_shippingInfo_convertedShippingCost {
   readonly G__typename: string;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_fitmentInfo {
   readonly G__typename: string;
   readonly tokenBasedFitment: boolean | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_multiVariationListingInfo {
   readonly G__typename: string;
   readonly variationId: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_pLClickTrackingData {
@@ -168,6 +189,7 @@ export interface GSearchResultItem_pLClickTrackingData {
   readonly ampid: string | null;
   readonly encryptedValue: string | null;
   readonly checksum: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_discountPriceInfo {
@@ -178,43 +200,51 @@ export interface GSearchResultItem_discountPriceInfo {
   readonly originalPrice: GSearchResultItem_discountPriceInfo_originalPrice | null;
   readonly convertedOriginalRetailPrice: GSearchResultItem_discountPriceInfo_convertedOriginalRetailPrice | null;
   readonly convertedOriginalPrice: GSearchResultItem_discountPriceInfo_convertedOriginalPrice | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_discountPriceInfo_originalRetailPrice {
   readonly G__typename: string;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_discountPriceInfo_originalPrice {
   readonly G__typename: string;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_discountPriceInfo_convertedOriginalRetailPrice {
   readonly G__typename: string;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_discountPriceInfo_convertedOriginalPrice {
   readonly G__typename: string;
   readonly value: number | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_smeInfo {
   readonly G__typename: string;
   readonly smeOfferType: number | null;
   readonly smeMessage: string | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_vasProgramBadgeInfo {
   readonly G__typename: string;
   readonly badgeItems: readonly (GSearchResultItem_vasProgramBadgeInfo_badgeItems | null)[] | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItem_vasProgramBadgeInfo_badgeItems {
   readonly G__typename: string;
   readonly localizedText: string | null;
   readonly contentKey: GV3_SaaS_VASProgramContentKey | null;
+  toJson(): GJsonObject;
 }
 
 export interface GSearchResultItemData extends GValue, GSearchResultItem {
