@@ -9,7 +9,7 @@ it.each([
   ['false', false, 1237],
   ['a small integer, itself', 42, 42],
   ['zero', 0, 0],
-  ['a negative integer, as its 29-bit two\'s complement', -1, 0x1fffffff],
+  ["a negative integer, as its 29-bit two's complement", -1, 0x1fffffff],
   ['an integer past 29 bits, cut to them', 2 ** 29 + 5, 5],
   ['a large integer, cut alike', 2 ** 40 + 7, 7],
 ])('hashes %s as %i', (_, value, hash) => {
