@@ -360,10 +360,14 @@ describe('choosing a tire installer on the map and checking out', () => {
     await page.getByTestId('fixaro').last().click();
     await signInWhenAsked(page);
     const sheet = page.getByTestId('tire_info_modal');
-    // The card plays the installation video, muted at first, over the sheet.
+    // The card plays the installation video of the static site, muted at first, over the sheet.
+    const video = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/static/videos/tire_installation_info.mp4'),
+    );
     await sheet.getByTestId('tire_info_card').click();
     const player = page.getByTestId('full_screen_video_page');
     await player.getByTestId('muted_icon').waitFor({ state: 'attached' });
+    expect((await video).ok()).toBe(true);
     // The video page is drawn dark, whatever the device's mode.
     const theme = page.getByTestId('tire_info_video_theme');
     await expect.poll(() => theme.getAttribute('data-brightness')).toBe('dark');

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request, Route } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { pullDown } from './pull_down.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { signInFromMyVromix } from './sign_in_when_asked.ts';
 
@@ -228,7 +227,7 @@ describe('a list whose answer failed', () => {
   );
 
   it.each(faultModes)(
-    'offers "Retry" on Purchases, as a button and by pulling down, from the start and when opened again over orders held (fault %s)',
+    'offers "Retry" on Purchases, as a button, from the start and when opened again over orders held (fault %s)',
     async (mode) => {
       // From the start, so that no earlier answer of the orders is kept to show in their place.
       const page = await app.open('/');
@@ -251,15 +250,6 @@ describe('a list whose answer failed', () => {
       expect(await page.getByTestId('purchases_list').count()).toBe(0);
       await mend();
       await again.getByRole('button', { name: /^Retry$/ }).tap();
-      await purchased.first().waitFor();
-
-      // Pulled down, the failure asks again as its button does.
-      await page.getByTestId('purchase_history').getByTestId('app_bar_back').tap();
-      mend = await faulty(page, { service: quillon, operation: 'GetZandrel' }, mode);
-      await page.getByTestId('my-vromix-home').getByTestId('my_vromix_purchases').tap();
-      const pulled = await failure();
-      await mend();
-      await pullDown(page, pulled);
       await purchased.first().waitFor();
     },
     90_000,

@@ -24,7 +24,7 @@ import { shopByJobRoutes } from './shop_by_job';
 import { staticSiteRoutes } from './static_site';
 import { suggestionRoutes } from './suggestions';
 import { tarvoRoutes } from './tarvo';
-import { tireServiceRoutes } from './tire_services';
+import { tireServiceRoutes, tireVideoRoutes } from './tire_services';
 import { videoRoutes } from './videos';
 
 /** Every service the marketplace stands in for; a new feature adds its module here. The app's files come after all. */
@@ -35,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   categoryFileRoutes,
   // Before the site's files, whose catch-all would answer its paths first.
   shopByJobRoutes,
+  tireVideoRoutes,
   staticSiteRoutes,
   pictureRoutes,
   appConfigRoutes,

@@ -2,6 +2,7 @@ import { carModels } from '../fixtures/vehicle_tables';
 import { installersNear } from '../fixtures/tire_installers';
 import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
+import { staticSitePrefix } from './static_site';
 import { crossSitePostRefusal, escapeHtml } from './web_page';
 import { checkoutPath } from '../cart/cart_reply';
 import { shippingCents } from '../cart/cart_rules';
@@ -88,6 +89,15 @@ export function partsSpecifications(make: string, model: string, year: number): 
   });
 }
 
+/** The installation video on the static site; registered before the site's files, whose catch-all would answer first. */
+export const tireVideoRoutes: RouteModule = {
+  name: 'tire installation video',
+  services: [],
+  register(app) {
+    app.get(`${staticSitePrefix}/videos/tire_installation_info.mp4`, (c) => serveVideo(c, installationVideo));
+  },
+};
+
 /**
  * The tire services on the API host: a vehicle's standard tire sizes, installers near a postal code for a
  * tire listing, checkout carts with installation, and the checkout page of such a cart.
@@ -100,8 +110,6 @@ export const tireServiceRoutes: RouteModule = {
     { prefix: '/add_on_item_buying', errors: 'rest' },
   ],
   register(app, marketplace) {
-    app.get('/videos/tire_installation_info.mp4', (c) => serveVideo(c, installationVideo));
-
     app.get('/item_add_on/v2/item/:itemId/get_add_on', (c) => {
       const item = marketplace.catalogue.item(c.req.param('itemId'));
       if (item === undefined) return c.json({ errors: [{ message: 'No such item' }] }, 404);

@@ -12,23 +12,29 @@ import {
 import {
   GAskAnExpertAcceptMessageData,
   GAskAnExpertAcceptMessageData_askAnExpertAcceptMessage,
-} from '../src/graphql/__generated__/accept_message.graphql.data.gql.ts';
-import { GAskAnExpertAcceptMessage } from '../src/graphql/__generated__/accept_message.graphql.req.gql.ts';
-import { GAskAnExpertAcceptMessageVars } from '../src/graphql/__generated__/accept_message.graphql.var.gql.ts';
+} from '../src/graphql/__generated__/mark_message_accepted.graphql.data.gql.ts';
+import { GAskAnExpertAcceptMessage } from '../src/graphql/__generated__/mark_message_accepted.graphql.req.gql.ts';
+import { GAskAnExpertAcceptMessageVars } from '../src/graphql/__generated__/mark_message_accepted.graphql.var.gql.ts';
+import {
+  GAskAnExpertViewMessageData,
+  GAskAnExpertViewMessageData_askAnExpertViewMessage,
+} from '../src/graphql/__generated__/mark_message_read.graphql.data.gql.ts';
+import { GAskAnExpertViewMessage } from '../src/graphql/__generated__/mark_message_read.graphql.req.gql.ts';
+import { GAskAnExpertViewMessageVars } from '../src/graphql/__generated__/mark_message_read.graphql.var.gql.ts';
 import {
   GAskAnExpertQuestionByTokenData,
   GAskAnExpertQuestionByTokenData_askAnExpertQuestionByToken,
   GAskAnExpertQuestionByTokenData_askAnExpertQuestionByToken_data,
-} from '../src/graphql/__generated__/question_by_token.graphql.data.gql.ts';
-import { GAskAnExpertQuestionByToken } from '../src/graphql/__generated__/question_by_token.graphql.req.gql.ts';
-import { GAskAnExpertQuestionByTokenVars } from '../src/graphql/__generated__/question_by_token.graphql.var.gql.ts';
+} from '../src/graphql/__generated__/post_question_by_token.graphql.data.gql.ts';
+import { GAskAnExpertQuestionByToken } from '../src/graphql/__generated__/post_question_by_token.graphql.req.gql.ts';
+import { GAskAnExpertQuestionByTokenVars } from '../src/graphql/__generated__/post_question_by_token.graphql.var.gql.ts';
 import {
   GAskAnExpertQuestionData,
   GAskAnExpertQuestionData_askAnExpertQuestion,
   GAskAnExpertQuestionData_askAnExpertQuestion_data,
-} from '../src/graphql/__generated__/question.graphql.data.gql.ts';
-import { GAskAnExpertQuestion } from '../src/graphql/__generated__/question.graphql.req.gql.ts';
-import { GAskAnExpertQuestionVars } from '../src/graphql/__generated__/question.graphql.var.gql.ts';
+} from '../src/graphql/__generated__/post_question.graphql.data.gql.ts';
+import { GAskAnExpertQuestion } from '../src/graphql/__generated__/post_question.graphql.req.gql.ts';
+import { GAskAnExpertQuestionVars } from '../src/graphql/__generated__/post_question.graphql.var.gql.ts';
 import {
   GAskAnExpertReadQuestionByTokenData,
   GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken,
@@ -57,12 +63,6 @@ import {
 } from '../src/graphql/__generated__/view_expert.graphql.data.gql.ts';
 import { GAskAnExpertViewExpert } from '../src/graphql/__generated__/view_expert.graphql.req.gql.ts';
 import { GAskAnExpertViewExpertVars } from '../src/graphql/__generated__/view_expert.graphql.var.gql.ts';
-import {
-  GAskAnExpertViewMessageData,
-  GAskAnExpertViewMessageData_askAnExpertViewMessage,
-} from '../src/graphql/__generated__/view_message.graphql.data.gql.ts';
-import { GAskAnExpertViewMessage } from '../src/graphql/__generated__/view_message.graphql.req.gql.ts';
-import { GAskAnExpertViewMessageVars } from '../src/graphql/__generated__/view_message.graphql.var.gql.ts';
 import { registrySlot } from './registry_slot.gql.ts';
 import {
   GAskAnExpertAcceptMessageInput,

@@ -65,6 +65,11 @@ describe('suggestions from the channel', () => {
     expect(answer).toEqual([new SearchSuggestion('Can-Am Maverick', 'UTVs', undefined, undefined, 6723)]);
   });
 
+  it('reads an id written as the text 0 as no category too', async () => {
+    const { impl } = channelAnswering(async () => [{ KEYWORD: 'UTV', CATEG_LVL2_ID: '0' }]);
+    expect((await impl.searchSuggestions(powersports, 'u'))[0]?.categLvl2Id).toBeUndefined();
+  });
+
   it.each([
     ['parts', parts, ' ', 0],
     ['vehicles', vehicles, '', 1],

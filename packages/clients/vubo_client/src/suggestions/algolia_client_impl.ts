@@ -20,7 +20,8 @@ function optionalText(hit: SuggestionHit, attribute: string | undefined): string
 function optionalId(hit: SuggestionHit, attribute: string | undefined): number | undefined {
   const value = attribute === undefined ? undefined : present(hit[attribute]);
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+  // No category has id 0, whether the index writes it as a number or as text.
+  return typeof id === 'number' && Number.isSafeInteger(id) && id !== 0 ? id : undefined;
 }
 
 /** A suggestion per hit that has its text; a hit without one is left out. */

@@ -1,26 +1,17 @@
 import type { ListingId } from '@vromix/entities';
-import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
-
-/** One watch-list operation: the generated request, its reply reader and the mapping of the reply. */
-class WatchGraphRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
-  constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
-    super(serializers, request, map, parse);
-  }
-}
+import type { GraphClient } from '@vromix/vromix_gql';
 import { GWS_FIELDGROUPS, GWS_SORT, GWS_STATUS, GWS_listingInput } from '../../__generated__/schema.gql.ts';
-import { GAddItemData } from '../graphql/__generated__/add_item.graphql.data.gql.ts';
 import { GAddItem } from '../graphql/__generated__/add_item.graphql.req.gql.ts';
-import { GDeleteItemData } from '../graphql/__generated__/delete_item.graphql.data.gql.ts';
 import { GDeleteItem } from '../graphql/__generated__/delete_item.graphql.req.gql.ts';
-import { GGetListData } from '../graphql/__generated__/get_list.graphql.data.gql.ts';
+import type { GGetListData } from '../graphql/__generated__/get_list.graphql.data.gql.ts';
 import { GGetList } from '../graphql/__generated__/get_list.graphql.req.gql.ts';
+import { AddItemRequest, DeleteItemRequest, GetListRequest } from '../graphql/watch_list_requests.ts';
 import {
   mapAcceptedListings,
   mapFromGetListResponse,
   type FavoriteCategoryRoots,
   type FavoritesResponse,
 } from './favorites_mapping.ts';
-import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** The account's watch list as the store uses it; failures reach the caller as exceptions. */
 export interface FavoritesClient {
@@ -77,7 +68,7 @@ export class FavoritesGQLClient implements FavoritesClient {
   }
 
   async #page(offset: number): Promise<FavoritesResponse> {
-    const request = new WatchGraphRequest(
+    const request = new GetListRequest(
       GGetList(({ vars }) => {
         vars.limit = pageSize;
         vars.offset = offset;
@@ -86,25 +77,22 @@ export class FavoritesGQLClient implements FavoritesClient {
         vars.fieldgroups = GWS_FIELDGROUPS.FULL;
       }),
       (data: GGetListData) => data,
-      GGetListData.fromJson,
     );
     return mapFromGetListResponse((await this.client.execute(request)).data, this.roots());
   }
 
   async addItems(listingIds: readonly ListingId[]): Promise<ListingId[]> {
-    const request = new WatchGraphRequest(
+    const request = new AddItemRequest(
       GAddItem(({ vars }) => vars.listings.addAll(listingIds.map(listingInput))),
       mapAcceptedListings,
-      GAddItemData.fromJson,
     );
     return (await this.client.execute(request)).data;
   }
 
   async deleteItems(listingIds: readonly ListingId[]): Promise<ListingId[]> {
-    const request = new WatchGraphRequest(
+    const request = new DeleteItemRequest(
       GDeleteItem(({ vars }) => vars.listings.addAll(listingIds.map(listingInput))),
       mapAcceptedListings,
-      GDeleteItemData.fromJson,
     );
     return (await this.client.execute(request)).data;
   }

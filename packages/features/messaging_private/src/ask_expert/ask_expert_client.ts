@@ -1,19 +1,27 @@
 import { Failure, Success, type Result } from '@vromix/entities';
 import { describeValue, logError, ServerBusinessException } from '@vromix/error_logging';
-import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
+import type { GraphClient, GraphRequest } from '@vromix/vromix_gql';
 import { GAskAnExpertMessageType } from '../../__generated__/schema.gql.ts';
-import { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/accept_message.graphql.data.gql.ts';
-import { GAskAnExpertAcceptMessage } from '../graphql/__generated__/accept_message.graphql.req.gql.ts';
-import { GAskAnExpertQuestionData } from '../graphql/__generated__/question.graphql.data.gql.ts';
-import { GAskAnExpertQuestion } from '../graphql/__generated__/question.graphql.req.gql.ts';
-import { GAskAnExpertQuestionByTokenData } from '../graphql/__generated__/question_by_token.graphql.data.gql.ts';
-import { GAskAnExpertQuestionByToken } from '../graphql/__generated__/question_by_token.graphql.req.gql.ts';
+import type { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/mark_message_accepted.graphql.data.gql.ts';
+import { GAskAnExpertAcceptMessage } from '../graphql/__generated__/mark_message_accepted.graphql.req.gql.ts';
+import type { GAskAnExpertQuestionData } from '../graphql/__generated__/post_question.graphql.data.gql.ts';
+import { GAskAnExpertQuestion } from '../graphql/__generated__/post_question.graphql.req.gql.ts';
+import type { GAskAnExpertQuestionByTokenData } from '../graphql/__generated__/post_question_by_token.graphql.data.gql.ts';
+import { GAskAnExpertQuestionByToken } from '../graphql/__generated__/post_question_by_token.graphql.req.gql.ts';
 import { GAskAnExpertReadQuestionByTokenData } from '../graphql/__generated__/read_question_by_token.graphql.data.gql.ts';
 import { GAskAnExpertReadQuestionByToken } from '../graphql/__generated__/read_question_by_token.graphql.req.gql.ts';
-import { GAskAnExpertReadQuestionsByPageData } from '../graphql/__generated__/read_questions_by_page.graphql.data.gql.ts';
+import type { GAskAnExpertReadQuestionsByPageData } from '../graphql/__generated__/read_questions_by_page.graphql.data.gql.ts';
 import { GAskAnExpertReadQuestionsByPage } from '../graphql/__generated__/read_questions_by_page.graphql.req.gql.ts';
-import { GAskAnExpertViewMessageData } from '../graphql/__generated__/view_message.graphql.data.gql.ts';
-import { GAskAnExpertViewMessage } from '../graphql/__generated__/view_message.graphql.req.gql.ts';
+import type { GAskAnExpertViewMessageData } from '../graphql/__generated__/mark_message_read.graphql.data.gql.ts';
+import { GAskAnExpertViewMessage } from '../graphql/__generated__/mark_message_read.graphql.req.gql.ts';
+import {
+  AskAnExpertReadQuestionsByPageRequest,
+  AskAnExpertReadQuestionByTokenRequest,
+  AskAnExpertQuestionRequest,
+  AskAnExpertQuestionByTokenRequest,
+  AskAnExpertViewMessageRequest,
+  AskAnExpertAcceptMessageRequest,
+} from '../graphql/ask_an_expert_requests.ts';
 import {
   Conversation,
   CustomerMessage,
@@ -24,7 +32,6 @@ import {
   type MessageType,
 } from './ask_expert_model.ts';
 import { decodeQuestionContext, removeQuestionContext } from './question_context.ts';
-import { serializers } from '../../__generated__/serializers.gql.ts';
 
 /** Why the expert service did not give what was asked, beyond the transport and the answer's shape. */
 export abstract class AskAnExpertException extends Error {
@@ -77,12 +84,6 @@ export type ExpertFailure = Error;
 /** The partner's business error for a member who never asked a question there. */
 const userNotFoundMessage = 'User not found.';
 
-class ExpertRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
-  constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
-    super(serializers, request, map, parse);
-  }
-}
-
 /** The line's kind as the service names it: only an expert's response or answer is an expert's line. */
 function parseMessageType(type: GAskAnExpertMessageType): MessageType {
   switch (type) {
@@ -124,10 +125,7 @@ function failed<T>(error: unknown, tag: string): Result<T, ExpertFailure> {
 export class AskAnExpertClientGQL {
   constructor(private readonly gateway: () => Promise<GraphClient>) {}
 
-  async #execute<R extends GeneratedRequest, D, T>(
-    request: ExpertRequest<R, D, T>,
-    tag: string,
-  ): Promise<Result<T, ExpertFailure>> {
+  async #execute<D, T>(request: GraphRequest<D, T>, tag: string): Promise<Result<T, ExpertFailure>> {
     try {
       return new Success((await (await this.gateway()).execute(request)).data);
     } catch (error) {
@@ -138,7 +136,7 @@ export class AskAnExpertClientGQL {
   /** The first page of the member's questions, in the service's order. */
   async conversations(): Promise<Result<ConversationSummaryResponse, ExpertFailure>> {
     return this.#execute(
-      new ExpertRequest(
+      new AskAnExpertReadQuestionsByPageRequest(
         GAskAnExpertReadQuestionsByPage(({ vars }) => {
           vars.input.page = '1';
           vars.input.pageSize = '10';
@@ -163,7 +161,6 @@ export class AskAnExpertClientGQL {
           });
           return { summaries, pageNumber: page.pageNumber, totalPages: page.totalPages };
         },
-        GAskAnExpertReadQuestionsByPageData.fromJson,
       ),
       'ask_expert_load_all_conv',
     );
@@ -171,7 +168,7 @@ export class AskAnExpertClientGQL {
 
   async conversationById(questionToken: string): Promise<Result<Conversation, ExpertFailure>> {
     return this.#execute(
-      new ExpertRequest(
+      new AskAnExpertReadQuestionByTokenRequest(
         GAskAnExpertReadQuestionByToken(({ vars }) => {
           vars.input.questionToken = questionToken;
         }),
@@ -227,12 +224,11 @@ export class AskAnExpertClientGQL {
   /** Posts a new question, context lines included; the answer is its token. */
   async createConversation(question: string): Promise<Result<string, ExpertFailure>> {
     return this.#execute(
-      new ExpertRequest(
+      new AskAnExpertQuestionRequest(
         GAskAnExpertQuestion(({ vars }) => {
           vars.input.message = question;
         }),
         (data: GAskAnExpertQuestionData) => requiredOutput(data.askAnExpertQuestion).data.questionToken,
-        GAskAnExpertQuestionData.fromJson,
       ),
       'ask_expert_ask_question',
     );
@@ -245,14 +241,13 @@ export class AskAnExpertClientGQL {
     { retry = false }: { readonly retry?: boolean } = {},
   ): Promise<Result<string, ExpertFailure>> {
     return this.#execute(
-      new ExpertRequest(
+      new AskAnExpertQuestionByTokenRequest(
         GAskAnExpertQuestionByToken(({ vars }) => {
           vars.input.questionToken = questionToken;
           vars.input.message = message;
         }),
         (data: GAskAnExpertQuestionByTokenData) =>
           requiredOutput(data.askAnExpertQuestionByToken).data.messageToken,
-        GAskAnExpertQuestionByTokenData.fromJson,
       ),
       retry ? 'ask_expert_retry_message' : 'ask_expert_add_message',
     );
@@ -260,13 +255,12 @@ export class AskAnExpertClientGQL {
 
   async markMessageAsRead(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
     return this.#execute(
-      new ExpertRequest(
+      new AskAnExpertViewMessageRequest(
         GAskAnExpertViewMessage(({ vars }) => {
           vars.input.questionToken = questionToken;
           vars.input.messageToken = messageToken;
         }),
         (data: GAskAnExpertViewMessageData) => void requiredOutput(data.askAnExpertViewMessage),
-        GAskAnExpertViewMessageData.fromJson,
       ),
       'ask_expert_mark_read',
     );
@@ -277,13 +271,12 @@ export class AskAnExpertClientGQL {
     messageToken: string,
   ): Promise<Result<void, ExpertFailure>> {
     return this.#execute(
-      new ExpertRequest(
+      new AskAnExpertAcceptMessageRequest(
         GAskAnExpertAcceptMessage(({ vars }) => {
           vars.input.questionToken = questionToken;
           vars.input.messageToken = messageToken;
         }),
         (data: GAskAnExpertAcceptMessageData) => void requiredOutput(data.askAnExpertAcceptMessage),
-        GAskAnExpertAcceptMessageData.fromJson,
       ),
       'ask_expert_mark_accepted',
     );

@@ -89,14 +89,11 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     // The installation video lives on the marketplace's static site.
     playInstallationVideo: (source) =>
-      mediaCommands(app).playInformationVideo(
-        new URL('/videos/tire_installation_info.mp4', hosts.webHost).href,
-        {
-          routeName: 'tire_install_video',
-          from: source,
-          videoName: 'tire_info_video',
-        },
-      ),
+      mediaCommands(app).playInformationVideo(`${hosts.webHost}/static/videos/tire_installation_info.mp4`, {
+        routeName: 'tire_install_video',
+        from: source,
+        videoName: 'tire_info_video',
+      }),
   };
 }
 
