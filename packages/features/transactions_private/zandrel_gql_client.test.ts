@@ -223,6 +223,24 @@ describe('mapFromZandrelResponse', () => {
     ).toEqual(['purchase']);
   });
 
+  it('keeps a package whose contents list no line items, and leaves out one without contents', () => {
+    const packages = (...entries: Json[]) => ({
+      lineItemTypes: [],
+      logistics: [
+        { planType: 'SHIPPING', steps: [{ stepExtension: { shippingStep: { package: entries } } }] },
+      ],
+    });
+    const [kept] = map([
+      orderMember(
+        packages({ packageContents: {}, packageExtn: { shippingPackageExtn: { trackingId: '1Z1' } } }),
+      ),
+    ]);
+    expect(kept).toMatchObject({ kind: 'purchase', packages: [{ items: [], trackingId: '1Z1' }] });
+    expect(
+      map([orderMember(packages({ packageExtn: { shippingPackageExtn: { trackingId: '1Z2' } } }))]),
+    ).toEqual([]);
+  });
+
   it.each([
     ['the first program is the vehicle checkout', [quarvel, savings], 'xo-7'],
     ['another program comes first', [savings, quarvel], undefined],

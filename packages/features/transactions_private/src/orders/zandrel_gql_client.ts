@@ -357,8 +357,9 @@ function itemFulfillmentInfo(
 function toZandrelPackage(
   entry: GLogisticSteps_stepExtension_shippingStep_package,
 ): PurchasePackage | undefined {
-  const contents = entry.packageContents?.packageLineItemId;
-  if (contents === null || contents === undefined) return undefined;
+  // A package is left out only without its contents; contents that list no line items still count.
+  if (entry.packageContents === null) return undefined;
+  const contents = entry.packageContents.packageLineItemId ?? [];
   // A date object without its value fails the whole order.
   const date = (value: { readonly value: string | null } | null) =>
     value === null ? undefined : parseDate(required(value.value, 'package date'));
