@@ -9,6 +9,9 @@ it.each([
   ['false', false, 1237],
   ['a small integer, itself', 42, 42],
   ['zero', 0, 0],
+  ["a negative integer, as its 29-bit two's complement", -1, 0x1fffffff],
+  ['an integer past 29 bits, cut to them', 2 ** 29 + 5, 5],
+  ['a large integer, cut alike', 2 ** 40 + 7, 7],
 ])('hashes %s as %i', (_, value, hash) => {
   expect(fieldHash(value)).toBe(hash);
 });
@@ -18,6 +21,16 @@ it('tells a field left out from a field holding zero, and a list by its order', 
     jenkinsFinish(values.reduce<number>((h, value) => jenkinsCombine(h, fieldHash(value)), 0));
   expect(mixed(null, 1)).not.toBe(mixed(0, 1));
   expect(fieldHash([1, 2])).not.toBe(fieldHash([2, 1]));
+});
+
+it('keeps the hash of a built list, and follows a list still being changed', () => {
+  const built = Object.freeze([1, 2]);
+  expect(fieldHash(built)).toBe(fieldHash([1, 2]));
+  const open = [1, 2];
+  const before = fieldHash(open);
+  open.push(3);
+  expect(fieldHash(open)).not.toBe(before);
+  expect(fieldHash(open)).toBe(fieldHash(Object.freeze([1, 2, 3])));
 });
 
 describe('the hash of an operation', () => {

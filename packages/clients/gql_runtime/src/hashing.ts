@@ -44,9 +44,23 @@ export function textHash(text: string): number {
   return jenkinsFinish(h);
 }
 
+// An integer hashes as itself, cut to 29 bits the way the mixing steps cut their sums (so -1 is the mask).
 export function numberHash(value: number): number {
-  if (Number.isSafeInteger(value)) return (value & mask) ^ (Math.floor(value / 0x20000000) & mask);
+  if (Number.isSafeInteger(value)) return value - Math.floor(value / 0x20000000) * 0x20000000;
   return textHash(String(value));
+}
+
+// Built lists are frozen, so each one's hash is worked out once.
+const listHashes = new WeakMap<readonly unknown[], number>();
+
+function listHash(list: readonly unknown[]): number {
+  const known = listHashes.get(list);
+  if (known !== undefined) return known;
+  let h = 0;
+  for (const element of list) h = jenkinsCombine(h, fieldHash(element));
+  const hash = jenkinsFinish(h);
+  if (Object.isFrozen(list)) listHashes.set(list, hash);
+  return hash;
 }
 
 /** The hash of any field value; it agrees with `fieldValuesEqual`. */
@@ -60,11 +74,7 @@ export function fieldHash(value: unknown): number {
     case 'boolean':
       return value ? 1231 : 1237;
     default: {
-      if (Array.isArray(value)) {
-        let h = 0;
-        for (const element of value) h = jenkinsCombine(h, fieldHash(element));
-        return jenkinsFinish(h);
-      }
+      if (Array.isArray(value)) return listHash(value);
       return (value as { hashCode(): number }).hashCode();
     }
   }
