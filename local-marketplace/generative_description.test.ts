@@ -2,7 +2,7 @@
 // complete questionnaire, the mad-lib when the service fails or answers nothing, no request otherwise.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  VehicleDescriptionClient,
+  VehicleDescriptionClientImpl,
   generateAiDescription,
   type GenerativeDescriptionInput,
 } from '@vromix/syi_domain';
@@ -10,11 +10,11 @@ import { HttpGraphClient } from '@vromix/vromix_gql';
 import { startMarketplace, type RunningMarketplace } from './server';
 
 let marketplace: RunningMarketplace;
-let client: VehicleDescriptionClient;
+let client: VehicleDescriptionClientImpl;
 
 beforeAll(async () => {
   marketplace = await startMarketplace({ port: 0, host: '127.0.0.1' });
-  client = new VehicleDescriptionClient(
+  client = new VehicleDescriptionClientImpl(
     new HttpGraphClient(`${marketplace.url}/graphql`, (request) => fetch(request)),
   );
 });

@@ -24,7 +24,7 @@ export {
   type DraftPersister,
 } from './src/persistence/draft_persister.ts';
 export { initiateRelistDraft } from './src/persistence/relist_start.ts';
-export { VehicleDescriptionClient } from './src/description/vehicle_description_client.ts';
+export { VehicleDescriptionClientImpl } from './src/description/vehicle_description_client.ts';
 export {
   buildSecondaryInputs,
   carPrimaryUsages,

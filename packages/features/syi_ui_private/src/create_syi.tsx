@@ -8,7 +8,7 @@ import { NavigatorRoute } from '@vromix/routing';
 import {
   EditDraftPersister,
   FileDraftPersister,
-  VehicleDescriptionClient,
+  VehicleDescriptionClientImpl,
   generateAiDescription,
   initiateRelistDraft,
   draftDecoder,
@@ -91,7 +91,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       generateAiDescription(
         {
           generateDescription: async (prompt) =>
-            new VehicleDescriptionClient(await dependencies.descriptionGraphClient()).generateDescription(
+            new VehicleDescriptionClientImpl(await dependencies.descriptionGraphClient()).generateDescription(
               prompt,
             ),
         },

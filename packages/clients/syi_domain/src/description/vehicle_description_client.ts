@@ -19,8 +19,13 @@ class GenerativeDescriptionRequest<R extends GeneratedRequest> extends Generated
   }
 }
 
+/** Writes a listing text from a prompt; no text when the service gives none. */
+export interface VehicleDescriptionClient {
+  generateDescription(prompt: string): Promise<string | undefined>;
+}
+
 /** Asks the federated endpoint to write a listing text from a prompt; failures reach the caller. */
-export class VehicleDescriptionClient {
+export class VehicleDescriptionClientImpl implements VehicleDescriptionClient {
   constructor(private readonly federatedClient: GraphClient) {}
 
   async generateDescription(prompt: string): Promise<string | undefined> {
