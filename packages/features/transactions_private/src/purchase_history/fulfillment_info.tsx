@@ -1,4 +1,5 @@
-import { ProgressLine, Stack, Text, type ProgressNode } from '@vromix/vromix_ui';
+import { useContext } from 'react';
+import { LocaleContext, ProgressLine, Stack, Text, type ProgressNode } from '@vromix/vromix_ui';
 import type { PurchaseFulfillmentInfo } from '@vromix/transactions';
 import type { TransactionsPrivateTexts } from '../../l10n/index.ts';
 import type { PurchaseInfoStatus } from './purchase_view_models.ts';
@@ -40,16 +41,17 @@ const deliveryTimelineNodes: readonly ProgressNode<
 ];
 
 /** "Fri, Jan 5", in local time. */
-export const weekdayMonthDay = (date: Date) =>
-  new Intl.DateTimeFormat(undefined, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
-/** "January 5, 2024", in local time. */
+const weekdayMonthDay = (date: Date, locale: string) =>
+  new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
+/** "January 5, 2024", in local time; in the app's language where the caller gives it. */
 export const monthDayYear = (date: Date, locale?: string) =>
   new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
 
 function StatusText({ text, date }: { readonly text: string; readonly date?: Date }) {
+  const locale = useContext(LocaleContext);
   return (
     <Text variant="caption" tone="secondary" testId="fulfillment_status">
-      {date === undefined ? text : `${text}: ${monthDayYear(date)}`}
+      {date === undefined ? text : `${text}: ${monthDayYear(date, locale)}`}
     </Text>
   );
 }
@@ -61,8 +63,10 @@ function ExpectedArrival({
   readonly window: PurchaseFulfillmentInfo;
   readonly texts: TransactionsPrivateTexts;
 }) {
-  const earliest = weekdayMonthDay(window.minEstimateDate);
-  const latest = weekdayMonthDay(window.maxEstimateDate);
+  // The dates in the app's language, like the words around them and the timeline's own dates.
+  const locale = useContext(LocaleContext);
+  const earliest = weekdayMonthDay(window.minEstimateDate, locale);
+  const latest = weekdayMonthDay(window.maxEstimateDate, locale);
   const sameDay = window.minEstimateDate.getTime() === window.maxEstimateDate.getTime();
   return (
     <Text variant="caption" testId="fulfillment_arrival">

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type {
   PurchaseActionButton,
@@ -10,6 +11,7 @@ import {
   ClickableRichText,
   EmptyScreen,
   LinkOutActionButton,
+  LocaleContext,
   MediumCard,
   PrimaryButton,
   ProgressLine,
@@ -254,10 +256,11 @@ function VehiclePurchaseCard({
 }) {
   const { information, status } = viewModel;
   const theme = useTarvoTheme();
+  const locale = useContext(LocaleContext);
   const facts = [
     information.mileage === undefined
       ? undefined
-      : texts.miles(new Intl.NumberFormat().format(information.mileage)),
+      : texts.miles(new Intl.NumberFormat(locale).format(information.mileage)),
     information.titleStatus === undefined ? undefined : texts.titleStatus(information.titleStatus),
   ].filter((fact) => fact !== undefined);
   return (
@@ -295,7 +298,7 @@ function VehiclePurchaseCard({
         )}
         <Text variant="caption" tone="secondary">
           {texts.purchasedOn}
-          {monthDayYear(information.purchaseDate)}
+          {monthDayYear(information.purchaseDate, locale)}
         </Text>
         {status === 'canceled' ? (
           <Text variant="bodyBold" tone="attention">
