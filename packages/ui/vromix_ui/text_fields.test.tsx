@@ -317,4 +317,25 @@ describe('TextField decoration', () => {
     expect(error).toHaveClass('vx-text-field__error--clamped');
     expect(error.style.getPropertyValue('--vx-error-max-lines')).toBe('2');
   });
+
+  it.each([
+    [
+      'a field with nothing found',
+      { attention: true, borderless: true },
+      ['vx-text-field--attention', 'vx-text-field--borderless'],
+    ],
+    ['a plain field', {}, []],
+  ] as const)('marks %s for its text colour and border', (_case, props, marked) => {
+    const { container } = render(<TextField accessibleName="Make" value="Zz" {...props} />);
+    const field = container.querySelector('.vx-text-field')!;
+    for (const name of ['vx-text-field--attention', 'vx-text-field--borderless'])
+      expect(field.classList.contains(name)).toBe((marked as readonly string[]).includes(name));
+  });
+
+  it('puts a view before the prefix text at the start of the field', () => {
+    render(<TextField accessibleName="Make" value="" prefix={<i>icon</i>} prefixText="#" />);
+    const start = screen.getByText('icon').parentElement!;
+    expect(start).toHaveAttribute('slot', 'start');
+    expect(start).toHaveTextContent('icon#');
+  });
 });

@@ -32,6 +32,7 @@ import './garage_vehicle_constructor.css';
 
 const carIcon = new VromixIconData('icons/car.svg', 48);
 const motorcycleIcon = new VromixIconData('icons/moto.svg', 48);
+const searchIcon = new VromixIconData('icons/search/small.svg', 16);
 const closeIcon = new VromixIconData('icons/close/small.svg', 16);
 const doneIcon = new VromixIconData('icons/confirmation/filled/default.svg', 24);
 
@@ -209,6 +210,10 @@ function OptionsListView({ bloc, state, step, stepId }: StepProps & { readonly s
           value={state.filterInput}
           inputMode={stepId === 'year' ? 'numeric' : 'text'}
           invalid={shown.length === 0}
+          attention={shown.length === 0}
+          suggestions={false}
+          borderless
+          prefix={<VromixIcon icon={searchIcon} />}
           testId="fitment_option_text_field"
           onChange={(input) => bloc.add({ type: 'filterFitmentOptions', options: all, input })}
         />

@@ -52,6 +52,12 @@ export interface TextFieldProps {
   readonly suffix?: ReactNode;
   /** Text before the value, such as a currency sign. */
   readonly prefixText?: string;
+  /** A view at the start of the field, such as a search icon. */
+  readonly prefix?: ReactNode;
+  /** Draws the typed text in the attention colour, as when what it asks for finds nothing. */
+  readonly attention?: boolean;
+  /** Draws no outline or underline in any state, for a field set in a band of its own. */
+  readonly borderless?: boolean;
   /** Lines shown when empty; 2 or more makes a field of several lines. */
   readonly minLines?: number;
   /** Lines the field grows to before it scrolls; `null` for no limit. 1 unless `minLines` is more. */
@@ -99,6 +105,9 @@ export function TextField({
   suffixText,
   suffix,
   prefixText,
+  prefix,
+  attention = false,
+  borderless = false,
   minLines = 1,
   maxLines = minLines > 1 ? null : 1,
   errorMaxLines,
@@ -139,6 +148,8 @@ export function TextField({
   const classes = ['vx-text-field'];
   if (filled) classes.push(focused ? 'vx-text-field--focused' : 'vx-text-field--resting');
   if (showsError) classes.push('vx-text-field--invalid');
+  if (attention) classes.push('vx-text-field--attention');
+  if (borderless) classes.push('vx-text-field--borderless');
   if (multiline) classes.push('vx-text-field--multiline');
   if (labelWraps) classes.push('vx-text-field--wrapping-label');
   const errorId = useId();
@@ -205,12 +216,21 @@ export function TextField({
     onFocus: () => focusChanged(true),
     onBlur: () => focusChanged(false),
   };
-  const start =
+  const textBefore =
     prefixText !== undefined ? (
-      <span slot="start" className="vx-text-field__prefix-text">
+      <span slot={prefix === undefined ? 'start' : undefined} className="vx-text-field__prefix-text">
         {prefixText}
       </span>
     ) : null;
+  const start =
+    prefix !== undefined ? (
+      <span slot="start" className="vx-text-field__prefix">
+        {prefix}
+        {textBefore}
+      </span>
+    ) : (
+      textBefore
+    );
   const end =
     suffixText !== undefined || suffix !== undefined ? (
       <span slot="end" className="vx-text-field__suffix">
@@ -240,7 +260,8 @@ export function TextField({
       enterkeyhint={onSubmit ? 'done' : undefined}
       type={obscureText ? 'password' : undefined}
       autocomplete={obscureText || !suggestions ? 'off' : undefined}
-      autoCorrect={suggestions ? undefined : 'off'}
+      // The toolkit reads this attribute as a boolean, off only when it says "false": "off" would turn it on.
+      autoCorrect={suggestions ? undefined : 'false'}
       clearInput={clearable}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target instanceof HTMLInputElement) onSubmit?.(event.target.value);
