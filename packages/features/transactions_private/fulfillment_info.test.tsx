@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocaleContext } from '@vromix/vromix_ui';
+import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
 import { FulfillmentInfo, type DeliveryEventDates } from './src/purchase_history/fulfillment_info.tsx';
 import { lookupTransactionsPrivateTexts } from './l10n/index.ts';
 
 const jan = (day: number) => new Date(2024, 0, day, 12);
 
 function draw(
-  language: string,
+  language: UiLanguage,
   props: {
-    readonly status?: 'inProgress' | 'canceled';
+    readonly status?: 'pending' | 'canceled';
     readonly window?: readonly [number, number];
     readonly dates: DeliveryEventDates;
     readonly isPickup?: boolean;
@@ -19,7 +19,7 @@ function draw(
   render(
     <LocaleContext value={language}>
       <FulfillmentInfo
-        status={props.status ?? 'inProgress'}
+        status={props.status ?? 'pending'}
         fulfillmentInfo={
           props.window === undefined
             ? undefined
