@@ -9,7 +9,7 @@ import {
 import { BuyerTransactionDetails, type DepositType } from '@vromix/listing_entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
-import { SecondaryButton, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
+import { TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { BuyerChecklist } from './buyer_checklist_screen.tsx';
 import {
   FixaroChecklistCubit,
@@ -229,16 +229,27 @@ export function FixaroDebugScreen(deps: FixaroDebugDependencies) {
     <VromixScaffold appBar={<TarvoAppBar title="Fixaro Debug" />} testId="fixaro_debug">
       <div className="vx-checklist__debug-grid">
         {fixaroDebugScenarios.map((scenario, index) => (
-          <div key={index} className="vx-checklist__debug-cell">
-            <SecondaryButton
-              label={scenario.title}
-              testId={`fixaro_debug_${index}`}
-              onPressed={() => void navigator.push(checklistRoute(scenario, deps, () => navigator.pop()))}
-            />
-            <Text variant="caption" tone="secondary" align="center">
-              {scenario.subtitle}
-            </Text>
-          </div>
+          <button
+            key={index}
+            type="button"
+            className="vx-checklist__debug-cell"
+            data-testid={`fixaro_debug_${index}`}
+            // Named by its title; the subtitle describes it. Dark text: the fill is light in both modes.
+            aria-labelledby={`fixaro_debug_${index}_title`}
+            aria-describedby={`fixaro_debug_${index}_subtitle`}
+            onClick={() => void navigator.push(checklistRoute(scenario, deps, () => navigator.pop()))}
+          >
+            <span id={`fixaro_debug_${index}_title`}>
+              <Text variant="subtitle" tone="nearBlack" align="center">
+                {scenario.title}
+              </Text>
+            </span>
+            <span id={`fixaro_debug_${index}_subtitle`} className="vx-checklist__debug-subtitle">
+              <Text variant="caption" tone="nearBlack" align="center">
+                {scenario.subtitle}
+              </Text>
+            </span>
+          </button>
         ))}
       </div>
     </VromixScaffold>
