@@ -37,21 +37,31 @@ export function followPageScroll(page: Element): { readonly top: () => number; r
 
 /**
  * Scrolls the content of the page `page`, a `PageScaffold`, to `top`: at once, or if the page is not
- * drawn (its tab not shown), as it is next drawn, ahead of that frame's paint.
+ * drawn (its tab not shown), as it is next drawn, ahead of that frame's paint. A page whose content is not
+ * yet as tall as that (its later parts still being drawn) is scrolled on as it grows, until it gets there
+ * or the user scrolls it first.
  */
 export function scrollPageTo(page: Element, top: number): void {
   const scroller = scrollerOf(page);
   if (scroller === null) return;
-  if (drawn(scroller)) {
+  const userInput = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+  let done = false;
+  const finish = () => {
+    done = true;
+    watcher.disconnect();
+    for (const type of userInput) scroller.removeEventListener(type, finish, true);
+  };
+  const apply = () => {
+    if (done) return;
+    if (!scroller.isConnected) return finish();
+    if (!drawn(scroller)) return;
     scroller.scrollTop = top;
-    return;
-  }
-  const shown = new ResizeObserver(() => {
-    if (!scroller.isConnected) shown.disconnect();
-    else if (drawn(scroller)) {
-      shown.disconnect();
-      scroller.scrollTop = top;
-    }
-  });
-  shown.observe(scroller);
+    if (scroller.scrollTop >= top - 1) finish();
+  };
+  // The scroller's box shows when its tab does; its content's boxes grow as they are drawn.
+  const watcher = new ResizeObserver(apply);
+  watcher.observe(scroller);
+  for (const child of Array.from(scroller.children)) watcher.observe(child);
+  for (const type of userInput) scroller.addEventListener(type, finish, { capture: true, passive: true });
+  apply();
 }
