@@ -44,6 +44,11 @@ export function followPageScroll(page: Element): { readonly top: () => number; r
 export function scrollPageTo(page: Element, top: number): void {
   const scroller = scrollerOf(page);
   if (scroller === null) return;
+  // Without a way to see boxes change (an old engine) a page not drawn yet keeps its top.
+  if (typeof ResizeObserver === 'undefined') {
+    if (drawn(scroller)) scroller.scrollTop = top;
+    return;
+  }
   const userInput = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
   let done = false;
   const finish = () => {
