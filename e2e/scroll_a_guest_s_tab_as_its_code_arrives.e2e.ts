@@ -76,10 +76,11 @@ describe("scrolling a guest's My Vromix tab as the tab's code arrives", () => {
       await release();
       await fullTabIn();
     });
-    expect(await rowTop()).toBeCloseTo(scrolled, 0);
+    // The full tab came in hidden and is drawn in parts as it shows: the rows get back to their place as it is.
+    await expect.poll(rowTop).toBeCloseTo(scrolled, 0);
     // The full tab's own scroll is its own from then on: another visit keeps it too.
     await visitTheShop(page);
-    expect(await rowTop()).toBeCloseTo(scrolled, 0);
+    await expect.poll(rowTop).toBeCloseTo(scrolled, 0);
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(
