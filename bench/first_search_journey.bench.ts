@@ -8,9 +8,11 @@
 // waits for; the first card is timed again once its picture is drawn, and the loaded item page's title once
 // the gallery's first picture is, as a user weighs them. Goals at the median: Enter to the first card with
 // its picture by 250 ms; tap to the item page's title with its picture by 150 ms (the card's title, picture
-// and price that a tap shows first are timed beside it and do not count as the page). Prints the medians;
-// VROMIX_BENCH_SEARCHES_ONLY=true leaves the Messages tab's cold starts out. With VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), each run
-// measures that build too, in turn with this one, and the figures stand side by side.
+// and price that a tap shows first are timed beside it and do not count as the page). Beside them, when the
+// listing's last answer was in, so that what follows it is the page's own work. Prints the medians;
+// VROMIX_BENCH_SEARCHES_ONLY=true leaves the Messages tab's cold starts out. With VROMIX_BENCH_BEFORE_DIR
+// naming another build of the app (an earlier commit's), each run measures that build too, in turn with
+// this one, and the figures stand side by side.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -148,6 +150,8 @@ interface JourneyFigures {
   readonly summary: number;
   readonly itemTitle: number;
   readonly itemPage: number;
+  /** When the last of the listing's answers the tap asked for was in: what follows is the page's own work. */
+  readonly listingAnswered: number;
 }
 const missedFigures: JourneyFigures = {
   firstCard: Number.NaN,
@@ -155,7 +159,24 @@ const missedFigures: JourneyFigures = {
   summary: Number.NaN,
   itemTitle: Number.NaN,
   itemPage: Number.NaN,
+  listingAnswered: Number.NaN,
 };
+
+// The listing's details and its GraphQL side, which the tap sends at once.
+const listingRequests = /\/tarvo\/v1\/vehicle\/|\/quillon/;
+
+/** From the tap to the end of the last listing answer among the requests sent in its first 100 ms. */
+async function listingAnswered(page: Page): Promise<number> {
+  return page.evaluate((pattern) => {
+    const tappedAt = window.__actedAt!;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= tappedAt + 100)
+      .filter((entry) => new RegExp(pattern).test(entry.name))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd - tappedAt);
+    return answers.length === 0 ? Number.NaN : Math.max(...answers);
+  }, listingRequests.source);
+}
 
 async function searchJourney(
   browser: Browser,
@@ -206,7 +227,14 @@ async function searchJourney(
     const itemTitle = await elapsed(page, 'itemTitle');
     const itemPage = await elapsed(page, 'itemPage');
     if (Number.isNaN(itemPage)) await saveMissed(page, `item-page-${search.keyword}${build && `-${build}`}`);
-    return { firstCard, pricedCard, summary, itemTitle, itemPage };
+    return {
+      firstCard,
+      pricedCard,
+      summary,
+      itemTitle,
+      itemPage,
+      listingAnswered: await listingAnswered(page),
+    };
   } finally {
     await context.close();
   }
@@ -287,7 +315,7 @@ async function main() {
           const figures = await searchJourney(browser, url, search, name).catch((error: unknown) =>
             missedJourney(`${search.keyword}${name && ` [${name}]`}`, error),
           );
-          const { firstCard, pricedCard, summary, itemTitle, itemPage } = figures;
+          const { firstCard, pricedCard, summary, itemTitle, itemPage, listingAnswered } = figures;
           add(of(`Enter to the first card, ${search.name} ("${search.keyword}")`), firstCard);
           add(
             of(`Enter to the first card with its picture, ${search.name} ("${search.keyword}")`),
@@ -296,6 +324,7 @@ async function main() {
           add(of(`tap to the card's summary in the item page, from the ${search.name}`), summary);
           add(of(`tap to the item page's title with its picture, from the ${search.name}`), itemTitle);
           add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
+          add(of(`tap to the listing's last answer, from the ${search.name}`), listingAnswered);
         }
         for (const tapPath of searchesOnly ? [] : (['screen', 'injected'] as const)) {
           const tab = await tabJourney(browser, url, tapPath).catch(
