@@ -419,7 +419,10 @@ describe('a request sent ahead', () => {
   });
 
   it('gives the sender a copy to read, leaving the taker its own whole answer', async () => {
-    const { userOrClient } = setUp({ '/auth/client_token': clientToken, '/x': () => Response.json({ a: 1 }) });
+    const { userOrClient } = setUp({
+      '/auth/client_token': clientToken,
+      '/x': () => Response.json({ a: 1 }),
+    });
     const copy = userOrClient.sendAhead(post('a'));
     const taken = await userOrClient.send(post('a'));
     expect(await taken.json()).toEqual({ a: 1 });
