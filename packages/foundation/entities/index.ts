@@ -39,14 +39,12 @@ export {
   setIconFetch,
   setPictureHostDomain,
   upscaleAndMapToYxoImage,
-  yxoUrlResize,
   type IconFetch,
   type ImageCategory,
   type ImageSource,
   type SingleCategorizedImage,
-  type UpscaledImageSize,
-  type YxoImageSize,
 } from './src/listing/image_source.ts';
+export { yxoUrlResize, type UpscaledImageSize, type YxoImageSize } from './src/listing/image_url_size.ts';
 export {
   GarageVehicleSpecs,
   garageVehicleTypes,

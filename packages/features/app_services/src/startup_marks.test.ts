@@ -327,7 +327,7 @@ describe('afterFirstPage', () => {
   it.each(['item', 'search'] as const)(
     'settles when a link opens at the %s page and it shows, without the Shop',
     async (page) => {
-      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
       // Fresh modules: each moment is marked once per page load.
       vi.resetModules();
       const marks = await import('./startup_marks.ts');
@@ -337,7 +337,8 @@ describe('afterFirstPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(settled).toBe(false);
       markContentShown(page);
-      await vi.advanceTimersByTimeAsync(0);
+      // The frame that draws it.
+      await vi.advanceTimersByTimeAsync(20);
       expect(settled).toBe(true);
     },
   );

@@ -323,6 +323,16 @@ export async function leadingPicturesCome(
         }),
     ),
   );
+  // A picture that has come is painted in the next frame: what loads after it then comes after the content.
+  await nextPaint();
+}
+
+/** Settles in the task after the next frame is drawn, or at once where no frame is drawn (a hidden page). */
+function nextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**

@@ -10,7 +10,7 @@ import { HttpGraphClient } from '@vromix/vromix_gql';
 import { listingOperationOf } from '@vromix/vip_domain';
 import { discoveryPlatformPageOperationOf } from '@vromix/discovery_domain';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { partsHomeTemplateId } from '@vromix/shop_landing_page';
+import { partsHomeLeadingPictures, partsHomeTemplateId } from '@vromix/shop_landing_page';
 
 export interface MarketplaceClientInputs {
   readonly config: NetworkingConfig;
@@ -102,15 +102,37 @@ export interface StartOpening {
  * Sends the Shop's first query, the parts home's page of the template remote configuration names, ahead
  * of the Shop's code, which joins it rather than asking again: only when the Shop's parts home is what
  * the start shows first (no link, no onboarding, not the vehicles tab). An answer the page never asks
- * for is dropped.
+ * for is dropped. The pictures of the first cards are asked for (`preload`) as soon as the answer is in,
+ * rather than once the page has read it and drawn them.
  */
 export function sendShopDataAhead(
   start: StartOpening,
   remoteConfig: Pick<RemoteConfigData, 'getString'>,
   clients: MarketplaceClients,
+  preload: (pictureUrl: string) => void = preloadPicture,
 ): void {
   if (start.link !== null || start.onboardingDue) return;
   if (start.shopTab === undefined || start.shopTab === 'vehicles') return;
   const operation = discoveryPlatformPageOperationOf(partsHomeTemplateId(remoteConfig));
-  clients.authorization.userOrClient.sendAhead(clients.gateway.requestOf(operation)).catch(() => undefined);
+  clients.authorization.userOrClient
+    .sendAhead(clients.gateway.requestOf(operation))
+    // A copy is read, before the page can take the answer: the page's own reading is left whole.
+    .then((response) => (response.ok ? response.clone().json() : undefined))
+    .then((answer: unknown) => partsHomeLeadingPictures(answer).forEach(preload))
+    .catch(() => undefined);
+}
+
+// Held until they come: a picture asked for and let go may be dropped before the page draws it.
+const preloading = new Set<HTMLImageElement>();
+
+/** Fetches a picture at high priority into the page's picture cache, where the `<img>` drawing it finds it. */
+function preloadPicture(url: string): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.decoding = 'async';
+  const done = () => void preloading.delete(picture);
+  picture.addEventListener('load', done, { once: true });
+  picture.addEventListener('error', done, { once: true });
+  preloading.add(picture);
+  picture.src = url;
 }
