@@ -418,6 +418,17 @@ describe('a request sent ahead', () => {
     expect(sentToX(sent)).toBe(4);
   });
 
+  it('gives the sender a copy to read, leaving the taker its own whole answer', async () => {
+    const { userOrClient } = setUp({
+      '/auth/client_token': clientToken,
+      '/x': () => Response.json({ a: 1 }),
+    });
+    const copy = userOrClient.sendAhead(post('a'));
+    const taken = await userOrClient.send(post('a'));
+    expect(await taken.json()).toEqual({ a: 1 });
+    expect(await (await copy).json()).toEqual({ a: 1 });
+  });
+
   it('is dropped when no request takes it in time, so a later one asks afresh', async () => {
     const { userOrClient, sent } = setUp({ '/auth/client_token': clientToken, '/x': ok });
     await userOrClient.sendAhead(post('a'), 10);

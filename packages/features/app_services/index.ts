@@ -18,6 +18,7 @@ export {
   afterFirstPage,
   holdIdleTurnsFor,
   holdIdleTurnsUntilShown,
+  holdIdleTurnsWhileScrolled,
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   idleTurn,

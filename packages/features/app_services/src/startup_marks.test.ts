@@ -7,7 +7,9 @@ import {
   holdIdleTurnsFor,
   holdIdleTurnsOnceIn,
   holdIdleTurnsUntilShown,
+  holdIdleTurnsWhileScrolled,
   holdWarmUpsWhile,
+  leadingPaintWaitMs,
   leadingPicturesCome,
   markRootViewInteractive,
   nextTask,
@@ -210,6 +212,58 @@ describe('holdIdleTurnsUntilShown', () => {
   );
 });
 
+describe('holdIdleTurnsWhileScrolled', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A scroll event every 100 ms from `from` to `to`: the list running on, or a finger moving it.
+  const scrolls = (from: number, to: number) =>
+    Array.from({ length: (to - from) / 100 + 1 }, (_, step) => `scroll@${from + step * 100}`);
+
+  // What the user does after the page showed (fake milliseconds), and when the next idle turn may come.
+  it.each([
+    { case: 'the page is left still', events: [], turnFrom: 300 },
+    {
+      case: 'a drag held, then lifted',
+      events: ['touchstart@100', ...scrolls(200, 800), 'touchend@2000'],
+      turnFrom: 2300,
+    },
+    {
+      case: 'a fling that runs on',
+      events: ['touchstart@100', 'touchend@180', ...scrolls(200, 1500)],
+      turnFrom: 1800,
+    },
+    {
+      case: 'a tap that turns to another screen',
+      events: ['touchstart@100', 'touchend@150', 'click@150'],
+      turnFrom: 150,
+    },
+    {
+      case: 'scrolling on past the watch',
+      events: ['touchstart@100', ...scrolls(200, 12_000)],
+      turnFrom: 10_000,
+    },
+  ])('keeps the turns waiting after the page shows until $case', async ({ events, turnFrom }) => {
+    vi.useFakeTimers({
+      toFake: ['Date', 'performance', 'setTimeout', 'clearTimeout', 'requestIdleCallback'],
+    });
+    const page = new EventTarget();
+    const start = Date.now();
+    holdIdleTurnsWhileScrolled(Promise.resolve(), { target: page });
+    await vi.advanceTimersByTimeAsync(0);
+    let turnAt: number | undefined;
+    void idleTurn().then(() => (turnAt = Date.now() - start));
+    for (const event of events) {
+      const [type, at] = event.split('@') as [string, string];
+      await vi.advanceTimersByTimeAsync(Number(at) - (Date.now() - start));
+      page.dispatchEvent(new Event(type));
+    }
+    await vi.advanceTimersByTimeAsync(turnFrom + 100);
+    // At the first idle moment from then.
+    expect(turnAt).toBeGreaterThanOrEqual(turnFrom);
+    expect(turnAt).toBeLessThan(turnFrom + 100);
+  });
+});
+
 describe('holdIdleTurnsOnceIn', () => {
   it('lets the turn that brings in what the load needs come first, then holds the turns for the load', async () => {
     const order: string[] = [];
@@ -323,6 +377,59 @@ describe('afterFirstPage', () => {
     document.body.replaceChildren();
   });
 
+  // Work started between the pictures' arrival and the frame that paints them holds the largest paint back.
+  describe('then waits for the browser to report their paint', () => {
+    let report: ((entries: readonly object[]) => void) | undefined;
+    class ReportedPaints {
+      static readonly supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(callback: (list: { getEntries(): readonly object[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      document.body.replaceChildren();
+    });
+
+    it.each([
+      ['a paint after they came', (_: Element, now: number) => ({ startTime: now + 5, element: null }), 0],
+      // A picture from another site without timing consent reports its arrival as its time.
+      [
+        'their own paint, timed at its arrival',
+        (picture: Element) => ({ startTime: 0, element: picture }),
+        0,
+      ],
+      [
+        'only an earlier paint of another element',
+        () => ({ startTime: 0, element: null }),
+        leadingPaintWaitMs,
+      ],
+    ] as const)('%s', async (_, entry, settlesAfterMs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.stubGlobal('PerformanceObserver', ReportedPaints);
+      const picture = document.createElement('img');
+      picture.setAttribute('fetchpriority', 'high');
+      Object.defineProperty(picture, 'complete', { value: true });
+      document.body.append(picture);
+      let settled = false;
+      report = undefined;
+      void leadingPicturesCome().then(() => (settled = true));
+      // Past the task it waits for and the pictures' promises, without moving the clock.
+      for (let turn = 0; turn < 10 && report === undefined; turn++) await vi.advanceTimersByTimeAsync(0);
+      report!([entry(picture, performance.now())]);
+      await vi.advanceTimersByTimeAsync(0);
+      if (settlesAfterMs > 0) {
+        await vi.advanceTimersByTimeAsync(settlesAfterMs - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(settled).toBe(true);
+    });
+  });
+
   // A launch link's page shows long before the Shop under it: the work follows the page the user sees.
   it.each(['item', 'search'] as const)(
     'settles when a link opens at the %s page and it shows, without the Shop',
@@ -337,8 +444,8 @@ describe('afterFirstPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(settled).toBe(false);
       markContentShown(page);
-      // The frame that draws it.
-      await vi.advanceTimersByTimeAsync(20);
+      // The next frame, the one that paints what the page shows.
+      await vi.advanceTimersByTimeAsync(16);
       expect(settled).toBe(true);
     },
   );

@@ -166,6 +166,78 @@ export function holdIdleTurnsUntilShown(
   holdIdleTurnsFor(Promise.race([shown, userActs(target)]), holdMs);
 }
 
+/** How long after a link's page shows its scrolling keeps the idle turns waiting. */
+export const scrolledPageWatchMs = 10_000;
+
+/** How long a page must be still (no finger on it, no scroll, no wheel) to count as settled. */
+export const scrollSettledMs = 300;
+
+const scrollEvents = ['touchstart', 'touchmove', 'touchend', 'touchcancel', 'wheel', 'scroll'] as const;
+const turnAwayEvents = ['click', 'keydown', 'popstate'] as const;
+
+/**
+ * Keeps the idle turns waiting while the user scrolls a link's page in its first `watchMs` after `shown`:
+ * from `shown` until the page has been still for `settledMs`, and again at each scroll. Building a tab's
+ * page or a screen's code in a turn takes tasks that hold the list's frames back; they come once the list
+ * stops, or at the latest once the watch ends. A tap, a key or a step back ends the watch, so that a screen
+ * the user turns to (the Shop under the page) loads at once.
+ */
+export function holdIdleTurnsWhileScrolled(
+  shown: Promise<unknown>,
+  {
+    watchMs = scrolledPageWatchMs,
+    settledMs = scrollSettledMs,
+    target = window as EventTarget,
+  }: { readonly watchMs?: number; readonly settledMs?: number; readonly target?: EventTarget } = {},
+): void {
+  const options = { capture: true, passive: true } as const;
+  let watching = true;
+  let fingerDown = false;
+  let lastMoved = 0;
+  // The hold in place while the page moves, and what ends it.
+  let release: (() => void) | undefined;
+  let settleTimer: ReturnType<typeof setTimeout> | undefined;
+  let watchTimer: ReturnType<typeof setTimeout> | undefined;
+  const releaseHold = () => {
+    clearTimeout(settleTimer);
+    release?.();
+    release = undefined;
+  };
+  const checkSettled = () => {
+    const still = performance.now() - lastMoved;
+    if (!fingerDown && still >= settledMs) releaseHold();
+    else settleTimer = setTimeout(checkSettled, fingerDown ? settledMs : settledMs - still);
+  };
+  const moved = (event?: Event) => {
+    if (!watching) return;
+    if (event !== undefined && event.type.startsWith('touch'))
+      fingerDown = event.type === 'touchstart' || ((event as TouchEvent).touches?.length ?? 0) > 0;
+    lastMoved = performance.now();
+    if (release !== undefined) return;
+    holdIdleTurnsFor(new Promise<void>((resolve) => (release = resolve)), watchMs);
+    settleTimer = setTimeout(checkSettled, settledMs);
+  };
+  const stop = () => {
+    if (!watching) return;
+    watching = false;
+    clearTimeout(watchTimer);
+    scrollEvents.forEach((type) => target.removeEventListener(type, moved, options));
+    turnAwayEvents.forEach((type) => target.removeEventListener(type, stop, options));
+    releaseHold();
+  };
+  scrollEvents.forEach((type) => target.addEventListener(type, moved, options));
+  turnAwayEvents.forEach((type) => target.addEventListener(type, stop, options));
+  // A page that never shows is watched as if it had shown once its opening hold ran out.
+  watchTimer = setTimeout(stop, openingScreenHoldMs + watchMs);
+  // The page showing counts as a move: a first gesture that comes right after it finds the turns held.
+  void shown.then(() => {
+    if (!watching) return;
+    moved();
+    clearTimeout(watchTimer);
+    watchTimer = setTimeout(stop, watchMs);
+  }, stop);
+}
+
 /** Settles at the user's first press, key or step back from now. */
 function userActs(target: EventTarget): Promise<void> {
   return new Promise((resolve) => {
@@ -305,34 +377,63 @@ function firstContentShown(): Promise<void> {
 
 /**
  * Settles once the pictures the page asks for at high priority (its first cards', the gallery's first), as
- * they stand in the task after its content showed, have come or failed.
+ * they stand in the task after its content showed, have come or failed, and the frame that paints them is
+ * out: work started between a picture's arrival and its paint holds the page's largest paint back.
  */
 export async function leadingPicturesCome(
   page: Pick<Document, 'querySelectorAll'> = document,
 ): Promise<void> {
   await nextTask();
-  const pending = [...page.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter(
-    (picture) => !picture.complete,
-  );
+  const leading = [...page.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
   await Promise.all(
-    pending.map(
-      (picture) =>
-        new Promise<void>((resolve) => {
+    leading.map(async (picture) => {
+      if (!picture.complete) {
+        await new Promise<void>((resolve) => {
           picture.addEventListener('load', () => resolve(), { once: true });
           picture.addEventListener('error', () => resolve(), { once: true });
-        }),
-    ),
+        });
+      }
+      // A picture drawn with asynchronous decoding is painted only once decoded, a frame or more later.
+      if (typeof picture.decode === 'function') await picture.decode().catch(() => undefined);
+    }),
   );
-  // A picture that has come is painted in the next frame: what loads after it then comes after the content.
-  await nextPaint();
+  await paintedSince(performance.now(), leading);
 }
 
-/** Settles in the task after the next frame is drawn, or at once where no frame is drawn (a hidden page). */
-function nextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
-    return Promise.resolve();
+function paintedElement(entry: PerformanceEntry): Element | null | undefined {
+  return (entry as PerformanceEntry & { readonly element?: Element | null }).element;
+}
+
+/** The longest loading ahead waits for the browser to report the paint of the pictures come. */
+export const leadingPaintWaitMs = 300;
+
+/**
+ * Settles once the browser reports a largest paint of one of `pictures` or made at or after `since` (the
+ * frame that shows what came then is out), or `leadingPaintWaitMs` later should none come (nothing larger
+ * was drawn, or a press ended the reports). Where the browser reports no largest paints, after the next
+ * frame. A picture from another site without timing consent reports its arrival, not its paint, as its time.
+ */
+function paintedSince(since: number, pictures: readonly Element[]): Promise<void> {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   }
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      const painted = (entry: PerformanceEntry) =>
+        entry.startTime >= since || pictures.some((picture) => picture === paintedElement(entry));
+      if (list.getEntries().some(painted)) done();
+    });
+    const timer = setTimeout(done, leadingPaintWaitMs);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
 }
 
 /**
