@@ -16,8 +16,17 @@ export function leadingPictureAsked(): () => void {
   const picture = {};
   pending.add(picture);
   return () => {
-    if (pending.delete(picture) && pending.size === 0) afterNextPaint(release);
+    if (pending.delete(picture) && pending.size === 0) afterNextPaint(() => afterUrgentWork(release));
   };
+}
+
+type PostTask = (run: () => void, options: { readonly priority: 'background' }) => Promise<void>;
+
+// Behind the work the page queued at a higher priority in the same frame (what marks its content shown).
+function afterUrgentWork(run: () => void): void {
+  const tasks = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (tasks?.postTask) void tasks.postTask(run, { priority: 'background' });
+  else run();
 }
 
 // Once the leading pictures' frame is drawn, so that what they waited for is asked for after it.
