@@ -43,8 +43,9 @@ export {
   type ImageCategory,
   type ImageSource,
   type SingleCategorizedImage,
+  type UpscaledImageSize,
 } from './src/listing/image_source.ts';
-export { yxoUrlResize, type UpscaledImageSize, type YxoImageSize } from './src/listing/image_url_size.ts';
+export { yxoUrlResize, type YxoImageSize } from './src/listing/picture_sizes.ts';
 export {
   GarageVehicleSpecs,
   garageVehicleTypes,

@@ -8,7 +8,7 @@ import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 import { listingOperationOf } from '@vromix/vip_domain';
-import { YxoImageUrl } from '@vromix/entities';
+import { yxoUrlResize } from '@vromix/entities';
 import { discoveryPlatformPageOperationOf } from '@vromix/discovery_domain';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { partsHomeLeadingPictures, partsHomeTemplateId } from '@vromix/shop_landing_page';
@@ -109,7 +109,7 @@ async function galleryFirstPicture(response: Response): Promise<string | undefin
   const listing: unknown = await response.json();
   const images = typeof listing === 'object' && listing !== null ? Reflect.get(listing, 'images') : undefined;
   const first: unknown = Array.isArray(images) ? images[0] : undefined;
-  return typeof first === 'string' && first !== '' ? new YxoImageUrl(first).large.url : undefined;
+  return typeof first === 'string' && first !== '' ? yxoUrlResize(first, 'large') : undefined;
 }
 
 /** Asks for a picture a screen about to be drawn leads with, at the priority its own picture asks with. */

@@ -1,6 +1,6 @@
 import { LogContext, loggedAssertFailure } from '@vromix/error_logging';
 import { hashOf } from '../value_equality.ts';
-import { yxoUrlResize, type UpscaledImageSize } from './image_url_size.ts';
+import { yxoUrlResize } from './picture_sizes.ts';
 
 /** A network picture of one URL, what views draw. */
 export class NetworkImage {
@@ -31,6 +31,8 @@ export interface ImageSource {
   equals(other: unknown): boolean;
   hashCode(): number;
 }
+
+export type UpscaledImageSize = 'medium' | 'large';
 
 /** Thrown when the picture service answers an icon request with something that is not a picture. */
 export class InvalidImageException extends Error {

@@ -1,7 +1,5 @@
-// Kept apart from the picture classes: code that only rewrites an address (loading pictures ahead) takes
-// this alone.
+// The picture service's sizes, apart from the pictures' classes: the start-up code names a size alone.
 export type YxoImageSize = 'small' | 'medium' | 'large' | 'icon';
-export type UpscaledImageSize = 'medium' | 'large';
 
 const sizeCodes: Readonly<Record<YxoImageSize, string>> = {
   small: '/~p1.',
