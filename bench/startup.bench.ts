@@ -38,6 +38,9 @@ const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
 // VROMIX_BENCH_TABS="0,1" times only those.
 const tabIndices = (process.env.VROMIX_BENCH_TABS ?? '0,1,2').split(',').map(Number);
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
+// VROMIX_BENCH_TAP_DELAY_MS=300 makes each tap that long after the tab bar can take one, as a person's
+// first tap comes: into the work start-up defers to after the first frame, which a tap at once comes before.
+const tapDelayMs = Number(process.env.VROMIX_BENCH_TAP_DELAY_MS ?? 0);
 // VROMIX_BENCH_INJECTED_TAPS=false leaves out the loads tapped through DevTools' injected touch events.
 const injectedTaps = process.env.VROMIX_BENCH_INJECTED_TAPS !== 'false';
 interface NetworkProfile extends NetworkConditions {
@@ -185,7 +188,7 @@ async function main() {
         for (const { tab, tapPath } of loadsOfRun) {
           // Which goes first alternates too, so that neither always follows the other's work.
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            const load = await coldLoad(browser, target, network, tab, tapPath);
+            const load = await coldLoad(browser, target, network, tab, tapPath, tapDelayMs);
             if (tapPath === 'injected') {
               add(key(target, network, tab, tapPath), load);
               continue;
@@ -202,7 +205,8 @@ async function main() {
     for (const network of networks) {
       const loadsOf = (target: StartupTarget) => (tab?: number, tapPath?: TapPath) =>
         figures.get(key(target, network, tab, tapPath)) ?? [];
-      console.log(`\n${network.name}, ${network.runs} loads each per tab:`);
+      const tapTime = tapDelayMs ? `, each tap ${tapDelayMs} ms after the tab bar is usable` : '';
+      console.log(`\n${network.name}, ${network.runs} loads each per tab${tapTime}:`);
       printComparison(app.tabs, loadsOf(app), loadsOf(bare));
       if (before) {
         console.log('\nthe build before, against the same bare app:');
