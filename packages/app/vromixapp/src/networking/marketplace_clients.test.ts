@@ -116,6 +116,37 @@ describe("a link's data sent ahead of its screen's code", () => {
     expect(sent.sort()).toEqual(['/quillon', '/vehicle/265121268966']);
   });
 
+  it("asks for the gallery's first picture from the details sent ahead, at the size the gallery draws", async () => {
+    const pictures: string[] = [];
+    const picture = 'https://i.vuboimg.com/pics/g/abc/~p1.jpg';
+    const { clients } = clientsOver({
+      '/vehicle/265121268966': () => Response.json({ id: '265121268966', images: [picture, 'other'] }),
+      '/quillon': gqlAnswer,
+    });
+    const asked = new Promise<void>((resolve) =>
+      sendLinkDataAhead(new URL('http://127.0.0.1:8787/itm/265121268966'), clients, (url) => {
+        pictures.push(url);
+        resolve();
+      }),
+    );
+    await asked;
+    expect(pictures).toEqual(['https://i.vuboimg.com/pics/g/abc/~p57.jpg']);
+  });
+
+  it.each([
+    ['a failed answer', () => new Response('', { status: 503 })],
+    ['no pictures', () => Response.json({ id: '7', images: [] })],
+    ['an answer that is not JSON', () => new Response('<html>', { status: 200 })],
+  ])('asks for no picture on %s, and the page still takes the answer', async (_case, route) => {
+    const pictures: string[] = [];
+    const { clients, sent } = clientsOver({ '/vehicle/7': route, '/quillon': gqlAnswer });
+    sendLinkDataAhead(new URL('http://127.0.0.1:8787/itm/7'), clients, (url) => pictures.push(url));
+    await clients.vuboClient.listingDetails(new ListingId('7'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pictures).toEqual([]);
+    expect(sent.filter((path) => path === '/vehicle/7')).toHaveLength(1);
+  });
+
   it('hands a failed answer to the page, whose next try asks again', async () => {
     let answers = 0;
     const { clients, sent } = clientsOver({

@@ -8,6 +8,7 @@ import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 import { listingOperationOf } from '@vromix/vip_domain';
+import { yxoUrlResize } from '@vromix/entities';
 import { discoveryPlatformPageOperationOf } from '@vromix/discovery_domain';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { partsHomeTemplateId } from '@vromix/shop_landing_page';
@@ -77,16 +78,48 @@ const itemLink = /^\/itm\/(?:[^/]+\/)?(\d+)\/?$/;
 
 /**
  * Sends a link's first data ahead of its screen's code, which joins it rather than asking again: an item
- * link's listing, its details and its GraphQL side. An answer the screen never asks for is dropped.
+ * link's listing, its details and its GraphQL side. An answer the screen never asks for is dropped. The
+ * gallery's first picture is asked for (by `askPicture`) as soon as the details name it, still ahead of the
+ * page's code.
  */
-export function sendLinkDataAhead(link: URL, clients: MarketplaceClients): void {
+export function sendLinkDataAhead(
+  link: URL,
+  clients: MarketplaceClients,
+  askPicture: (url: string) => void = preloadPicture,
+): void {
   const itemId = itemLink.exec(link.pathname)?.[1];
   // A bid's or a checkout's link opens another screen than the item page.
   if (itemId === undefined || link.searchParams.has('action') || link.searchParams.has('checkout')) return;
-  clients.vuboClient.sendListingDetailsAhead(itemId).catch(() => undefined);
+  clients.vuboClient
+    .sendListingDetailsAhead(itemId)
+    .then(galleryFirstPicture)
+    .then((url) => {
+      if (url !== undefined) askPicture(url);
+    })
+    // A failed or unreadable answer is the page's to report; its pictures are asked for as it draws.
+    .catch(() => undefined);
   clients.authorization.userOrClient
     .sendAhead(clients.gateway.requestOf(listingOperationOf(itemId)))
     .catch(() => undefined);
+}
+
+/** The picture the item page's gallery opens on, as it draws it, from a listing's details answer. */
+async function galleryFirstPicture(response: Response): Promise<string | undefined> {
+  if (!response.ok) return undefined;
+  const listing: unknown = await response.json();
+  const images = typeof listing === 'object' && listing !== null ? Reflect.get(listing, 'images') : undefined;
+  const first: unknown = Array.isArray(images) ? images[0] : undefined;
+  return typeof first === 'string' && first !== '' ? yxoUrlResize(first, 'large') : undefined;
+}
+
+/** Asks for a picture a screen about to be drawn leads with, at the priority its own picture asks with. */
+function preloadPicture(url: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  link.fetchPriority = 'high';
+  document.head.append(link);
 }
 
 /** How a start opens, as the stored choices read at start-up tell it. */
