@@ -150,7 +150,8 @@ interface JourneyFigures {
   readonly summary: number;
   readonly itemTitle: number;
   readonly itemPage: number;
-  /** When the last of the listing's answers the tap asked for was in: what follows is the page's own work. */
+  /** When the listing's details were asked for, and when the last of its answers was in. */
+  readonly listingSent: number;
   readonly listingAnswered: number;
 }
 const missedFigures: JourneyFigures = {
@@ -159,23 +160,38 @@ const missedFigures: JourneyFigures = {
   summary: Number.NaN,
   itemTitle: Number.NaN,
   itemPage: Number.NaN,
+  listingSent: Number.NaN,
   listingAnswered: Number.NaN,
 };
 
 // The listing's details and its GraphQL side, which the tap sends at once.
+const listingDetails = /\/tarvo\/v1\/vehicle\//;
 const listingRequests = /\/tarvo\/v1\/vehicle\/|\/quillon/;
 
-/** From the tap to the end of the last listing answer among the requests sent in its first 100 ms. */
-async function listingAnswered(page: Page): Promise<number> {
-  return page.evaluate((pattern) => {
-    const tappedAt = window.__actedAt!;
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= tappedAt + 100)
-      .filter((entry) => new RegExp(pattern).test(entry.name))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd - tappedAt);
-    return answers.length === 0 ? Number.NaN : Math.max(...answers);
-  }, listingRequests.source);
+/**
+ * From the tap to the listing's details being asked for, and to the end of the last listing answer among
+ * the requests sent in its first 100 ms: what follows that is the page's own work.
+ */
+async function listingTimes(page: Page): Promise<Pick<JourneyFigures, 'listingSent' | 'listingAnswered'>> {
+  return page.evaluate(
+    ([details, requests]) => {
+      const tappedAt = window.__actedAt!;
+      const sent = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= tappedAt + 100);
+      const times = (pattern: string, of: (entry: PerformanceResourceTiming) => number) =>
+        sent
+          .filter((entry) => new RegExp(pattern).test(entry.name))
+          .map((entry) => of(entry as PerformanceResourceTiming) - tappedAt);
+      const asked = times(details, (entry) => entry.startTime);
+      const answers = times(requests, (entry) => entry.responseEnd);
+      return {
+        listingSent: asked.length === 0 ? Number.NaN : Math.min(...asked),
+        listingAnswered: answers.length === 0 ? Number.NaN : Math.max(...answers),
+      };
+    },
+    [listingDetails.source, listingRequests.source] as const,
+  );
 }
 
 async function searchJourney(
@@ -233,7 +249,7 @@ async function searchJourney(
       summary,
       itemTitle,
       itemPage,
-      listingAnswered: await listingAnswered(page),
+      ...(await listingTimes(page)),
     };
   } finally {
     await context.close();
@@ -315,7 +331,8 @@ async function main() {
           const figures = await searchJourney(browser, url, search, name).catch((error: unknown) =>
             missedJourney(`${search.keyword}${name && ` [${name}]`}`, error),
           );
-          const { firstCard, pricedCard, summary, itemTitle, itemPage, listingAnswered } = figures;
+          const { firstCard, pricedCard, summary, itemTitle, itemPage, listingSent, listingAnswered } =
+            figures;
           add(of(`Enter to the first card, ${search.name} ("${search.keyword}")`), firstCard);
           add(
             of(`Enter to the first card with its picture, ${search.name} ("${search.keyword}")`),
@@ -324,6 +341,7 @@ async function main() {
           add(of(`tap to the card's summary in the item page, from the ${search.name}`), summary);
           add(of(`tap to the item page's title with its picture, from the ${search.name}`), itemTitle);
           add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
+          add(of(`tap to the listing's details asked for, from the ${search.name}`), listingSent);
           add(of(`tap to the listing's last answer, from the ${search.name}`), listingAnswered);
         }
         for (const tapPath of searchesOnly ? [] : (['screen', 'injected'] as const)) {

@@ -93,8 +93,9 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     const answer = this.#sent(request);
     // Copied as it comes, before any taker can have begun to read it.
     const copy = answer.then((response) => response.clone());
-    // The taker meets a failure; an answer never taken must not be reported unhandled.
+    // The taker meets a failure; an answer never taken, or a copy never read, must not be reported unhandled.
     answer.catch(() => undefined);
+    copy.catch(() => undefined);
     this.#ahead.set(key, answer);
     setTimeout(() => {
       if (this.#ahead.get(key) !== answer) return;
