@@ -39,6 +39,14 @@ const loadStages: readonly LoadStage[] = [
       'packages/foundation/entities/src/listing/garage_vehicle_specs.ts',
     ],
   },
+  // A search link's first page, sent ahead from the link's address: apart from the clients, whose token it
+  // would hold back, and loaded beside them, not after the tabs' set-up, which it shares the query and
+  // GraphQL values with.
+  {
+    name: 'search_link_ahead',
+    loads: 'with every start',
+    roots: ['packages/app/vromixapp/src/networking/search_link_ahead.ts'],
+  },
   {
     name: 'app_start',
     loads: 'with every start',

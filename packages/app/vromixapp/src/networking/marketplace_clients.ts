@@ -7,6 +7,7 @@ import { consumerIdOf, makeVuboClient, type PlatformFetch, type TrackingId } fro
 import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_identifiers';
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
+import type { SearchLinkAhead } from './search_link_ahead.ts';
 import { listingOperationOf } from '@vromix/vip_domain';
 import { discoveryPlatformPageOperationOf } from '@vromix/discovery_domain';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -74,12 +75,22 @@ export function makeMarketplaceClients(inputs: MarketplaceClientInputs): Marketp
 
 /** An item link's listing: `/itm/<id>`, or `/itm/<title>/<id>` as the website writes it. */
 const itemLink = /^\/itm\/(?:[^/]+\/)?(\d+)\/?$/;
+/** A website's search link, which opens the results page of its parameters. */
+const searchLink = /^\/sch\//;
 
 /**
  * Sends a link's first data ahead of its screen's code, which joins it rather than asking again: an item
- * link's listing, its details and its GraphQL side. An answer the screen never asks for is dropped.
+ * link's listing, its details and its GraphQL side; a search link's first page of results, whose leading
+ * listings' pictures are asked for as soon as it answers. An answer the screen never asks for is dropped.
  */
-export function sendLinkDataAhead(link: URL, clients: MarketplaceClients): void {
+export function sendLinkDataAhead(link: URL, clients: MarketplaceClients, search?: SearchLinkAhead): void {
+  if (searchLink.test(link.pathname)) {
+    // Its code is a chunk of its own, asked for beside the tabs' set-up: here it would hold back the token.
+    import('./search_link_ahead.ts')
+      .then(({ sendSearchLinkAhead }) => sendSearchLinkAhead(link, clients, search))
+      .catch(() => undefined);
+    return;
+  }
   const itemId = itemLink.exec(link.pathname)?.[1];
   // A bid's or a checkout's link opens another screen than the item page.
   if (itemId === undefined || link.searchParams.has('action') || link.searchParams.has('checkout')) return;
