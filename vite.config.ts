@@ -16,6 +16,7 @@ import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { pageFrameScript } from './config/page_frame_script.ts';
+import { inlinedPageStyle } from './config/inlined_page_style.ts';
 import { inlinedPageIcon } from './config/inlined_page_icon.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
@@ -385,6 +386,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
       compiledOnLoadComments(),
       minifiedPageScripts(['locale_warm_up.js', 'first_frame.js']),
       pageFrameScript('/first_frame.js'),
+      inlinedPageStyle(),
       inlinedPageIcon('/icons/icon-32.png'),
       contentSecurityPolicyMeta(settings),
       shell.plugin,

@@ -5,11 +5,14 @@
 // again, in a cold start of its own, through DevTools' injected touch events, which Chromium holds, unlike
 // a finger's touch, until the page has run the tasks it had queued and drawn a frame (touch_taps.ts).
 // Each figure runs from the user's key press or tap to the end of the frame that first draws what it
-// waits for. Goals at the median: Enter to the first card under 400 ms; tap to the item page's details
-// under 500 ms (the lower details block, which only the loaded page draws; the card's title, picture and
-// price that a tap shows first are timed beside it and do not count as the page). Prints each run and the
-// medians. With VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), each run
-// measures that build too, in turn with this one, and the figures stand side by side.
+// waits for; the first card is timed again once its picture is drawn, and the loaded item page's title once
+// the gallery's first picture is, as a user weighs them. Goals at the median: Enter to the first card with
+// its picture by 250 ms; tap to the item page's title with its picture by 150 ms (the card's title, picture
+// and price that a tap shows first are timed beside it and do not count as the page). Beside them, when the
+// listing's last answer was in, so that what follows it is the page's own work. Prints the medians;
+// VROMIX_BENCH_SEARCHES_ONLY=true leaves the Messages tab's cold starts out. With VROMIX_BENCH_BEFORE_DIR
+// naming another build of the app (an earlier commit's), each run measures that build too, in turn with
+// this one, and the figures stand side by side.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -21,6 +24,7 @@ import { enableScreenTaps, tapAt, type TapPath } from './touch_taps.ts';
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 7);
 const appDir = fileURLToPath(new URL('../dist/bench/journey_app/', import.meta.url));
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
+const searchesOnly = process.env.VROMIX_BENCH_SEARCHES_ONLY === 'true';
 const searches = [
   { name: 'parts keyword', tab: 'shop_tab_parts', keyword: 'brake pads' },
   { name: 'vehicle keyword', tab: 'shop_tab_vehicles', keyword: 'toyota camry' },
@@ -55,31 +59,53 @@ async function coldStart(
   return { context, page, cdp };
 }
 
+/** What a figure waits for: an element, and where given, a picture inside it that has come and is drawn. */
+interface Shown {
+  readonly selector: string;
+  readonly picture?: string;
+}
+
 /**
- * Starts watching for each of `selectors`, by name; the time is taken from the next key press or tap
+ * Starts watching for each of `screens`, by name; the time is taken from the next key press or tap
  * (captured first).
  */
 async function watchFor(
   page: Page,
-  selectors: Readonly<Record<string, string>>,
+  screens: Readonly<Record<string, Shown>>,
   trigger: 'keydown' | 'touchend',
 ): Promise<void> {
   await page.evaluate(
-    ([selectors, trigger]) => {
+    ([screens, trigger]) => {
+      // The script runner names the functions below through its helper, which the page has not got.
+      Object.assign(window, { __name: new Function('target', 'return target') });
       window.__shownAt = {};
-      for (const [name, selector] of Object.entries(selectors)) {
+      for (const [name, { selector, picture }] of Object.entries(screens)) {
         window.__shownAt[name] = new Promise<number>((resolve) => {
-          // No named functions in here: the page would need the script runner's naming helper.
-          const observer = new MutationObserver(() => {
-            if (document.querySelector(selector) === null) return;
+          // A picture counts once decoded to a size and not held behind the one shown (as the link bench
+          // reads it).
+          const shown = () =>
+            [...document.querySelectorAll(selector)].some(
+              (element) =>
+                picture === undefined ||
+                [...element.querySelectorAll<HTMLImageElement>(picture)].some(
+                  (image) =>
+                    image.complete && image.naturalWidth > 0 && !image.classList.contains('vx-fade-in-next'),
+                ),
+            );
+          const check = () => {
+            if (!shown()) return;
             observer.disconnect();
+            removeEventListener('load', check, true);
             // The first task after the frame that draws it: a timer would also wait for the tasks the
             // page queued before it (the rest of the list, idle work), which come after the user sees it.
             requestAnimationFrame(() =>
               window.scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' }),
             );
-          });
+          };
+          const observer = new MutationObserver(check);
           observer.observe(document.body, { childList: true, subtree: true });
+          // A picture's arrival changes nothing in the tree: its load event, heard on the way down, checks.
+          addEventListener('load', check, true);
         });
       }
       // The input's own time, not the listener's: a busy main thread that holds the press back counts
@@ -89,7 +115,7 @@ async function watchFor(
         once: true,
       });
     },
-    [selectors, trigger] as const,
+    [screens, trigger] as const,
   );
 }
 
@@ -118,12 +144,62 @@ async function elapsed(page: Page, name: string): Promise<number> {
   );
 }
 
+interface JourneyFigures {
+  readonly firstCard: number;
+  readonly pricedCard: number;
+  readonly summary: number;
+  readonly itemTitle: number;
+  readonly itemPage: number;
+  /** When the listing's details were asked for, and when the last of its answers was in. */
+  readonly listingSent: number;
+  readonly listingAnswered: number;
+}
+const missedFigures: JourneyFigures = {
+  firstCard: Number.NaN,
+  pricedCard: Number.NaN,
+  summary: Number.NaN,
+  itemTitle: Number.NaN,
+  itemPage: Number.NaN,
+  listingSent: Number.NaN,
+  listingAnswered: Number.NaN,
+};
+
+// The listing's details and its GraphQL side, which the tap sends at once.
+const listingDetails = /\/tarvo\/v1\/vehicle\//;
+const listingRequests = /\/tarvo\/v1\/vehicle\/|\/quillon/;
+
+/**
+ * From the tap to the listing's details being asked for, and to the end of the last listing answer among
+ * the requests sent in its first 100 ms: what follows that is the page's own work.
+ */
+async function listingTimes(page: Page): Promise<Pick<JourneyFigures, 'listingSent' | 'listingAnswered'>> {
+  return page.evaluate(
+    ([details, requests]) => {
+      const tappedAt = window.__actedAt!;
+      const sent = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= tappedAt + 100);
+      const times = (pattern: string, of: (entry: PerformanceResourceTiming) => number) =>
+        sent
+          .filter((entry) => new RegExp(pattern).test(entry.name))
+          .map((entry) => of(entry as PerformanceResourceTiming) - tappedAt);
+      const asked = times(details, (entry) => entry.startTime);
+      const answers = times(requests, (entry) => entry.responseEnd);
+      return {
+        listingSent: asked.length === 0 ? Number.NaN : Math.min(...asked),
+        listingAnswered: answers.length === 0 ? Number.NaN : Math.max(...answers),
+      };
+    },
+    [listingDetails.source, listingRequests.source] as const,
+  );
+}
+
 async function searchJourney(
   browser: Browser,
   url: string,
   search: (typeof searches)[number],
   build = '',
-): Promise<{ firstCard: number; summary: number; itemPage: number }> {
+): Promise<JourneyFigures> {
   const { context, page } = await coldStart(browser, url);
   try {
     const shop = page.getByTestId('shop-home');
@@ -132,29 +208,49 @@ async function searchJourney(
     const field = page.getByTestId('search_app_bar_text_field').last();
     await field.waitFor();
     await page.keyboard.type(search.keyword);
-    await watchFor(page, { firstCard: '[data-testid^="srp_result_"]' }, 'keydown');
+    const card = '[data-testid^="srp_result_"]';
+    // A result's price is drawn with its card; what a user weighs first is that card with its picture.
+    await watchFor(
+      page,
+      { firstCard: { selector: card }, pricedCard: { selector: card, picture: 'img' } },
+      'keydown',
+    );
     await page.keyboard.press('Enter');
     const firstCard = await elapsed(page, 'firstCard');
     if (Number.isNaN(firstCard)) {
       await saveMissed(page, `first-card-${search.keyword}${build && `-${build}`}`);
-      return { firstCard, summary: Number.NaN, itemPage: Number.NaN };
+      return { ...missedFigures, firstCard };
     }
-    const card = page.locator('[data-testid^="srp_result_"]').first();
+    const pricedCard = await elapsed(page, 'pricedCard');
     // The page's details are what the figure waits for; the card's summary in the page's frame (or the
     // details, where they come first) is reported beside it.
     await watchFor(
       page,
       {
-        summary: '[data-testid="vip_opening_title"], [data-testid="details_section"]',
-        itemPage: '[data-testid="details_section"]',
+        summary: { selector: '[data-testid="vip_opening_title"], [data-testid="details_section"]' },
+        // The loaded page's title with the gallery's first picture, as the item link's figure reads it.
+        itemTitle: {
+          selector:
+            '[data-testid="vip_scaffold"]:has(:is([data-testid^="ItemPrimaryDetails."], [data-testid="vehicle_title"]) h1:not(:empty))',
+          picture: '[data-testid="inline_asset_gallery"] img',
+        },
+        itemPage: { selector: '[data-testid="details_section"]' },
       },
       'touchend',
     );
-    await card.tap();
+    await page.locator(card).first().tap();
     const summary = await elapsed(page, 'summary');
+    const itemTitle = await elapsed(page, 'itemTitle');
     const itemPage = await elapsed(page, 'itemPage');
     if (Number.isNaN(itemPage)) await saveMissed(page, `item-page-${search.keyword}${build && `-${build}`}`);
-    return { firstCard, summary, itemPage };
+    return {
+      firstCard,
+      pricedCard,
+      summary,
+      itemTitle,
+      itemPage,
+      ...(await listingTimes(page)),
+    };
   } finally {
     await context.close();
   }
@@ -168,7 +264,7 @@ async function tabJourney(browser: Browser, url: string, tapPath: TapPath): Prom
     // The Messages tab's content: its list, or the sign-in prompt a shopper gets.
     await watchFor(
       page,
-      { content: '[data-testid="messaging-home"] h1, [data-testid="messaging-home"] button' },
+      { content: { selector: '[data-testid="messaging-home"] h1, [data-testid="messaging-home"] button' } },
       'touchend',
     );
     const box = await tab.boundingBox();
@@ -186,7 +282,7 @@ async function tabJourney(browser: Browser, url: string, tapPath: TapPath): Prom
  */
 function missedJourney(what: string, error: unknown) {
   console.log(`  missed: ${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-  return { firstCard: Number.NaN, summary: Number.NaN, itemPage: Number.NaN };
+  return missedFigures;
 }
 
 const median = (values: readonly number[]) =>
@@ -232,14 +328,23 @@ async function main() {
       for (const { name, url } of run % 2 ? builds : [...builds].reverse()) {
         const of = (figure: string) => (name ? `${figure} [${name}]` : figure);
         for (const search of searches) {
-          const { firstCard, summary, itemPage } = await searchJourney(browser, url, search, name).catch(
-            (error: unknown) => missedJourney(`${search.keyword}${name && ` [${name}]`}`, error),
+          const figures = await searchJourney(browser, url, search, name).catch((error: unknown) =>
+            missedJourney(`${search.keyword}${name && ` [${name}]`}`, error),
           );
+          const { firstCard, pricedCard, summary, itemTitle, itemPage, listingSent, listingAnswered } =
+            figures;
           add(of(`Enter to the first card, ${search.name} ("${search.keyword}")`), firstCard);
+          add(
+            of(`Enter to the first card with its picture, ${search.name} ("${search.keyword}")`),
+            pricedCard,
+          );
           add(of(`tap to the card's summary in the item page, from the ${search.name}`), summary);
+          add(of(`tap to the item page's title with its picture, from the ${search.name}`), itemTitle);
           add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
+          add(of(`tap to the listing's details asked for, from the ${search.name}`), listingSent);
+          add(of(`tap to the listing's last answer, from the ${search.name}`), listingAnswered);
         }
-        for (const tapPath of ['screen', 'injected'] as const) {
+        for (const tapPath of searchesOnly ? [] : (['screen', 'injected'] as const)) {
           const tab = await tabJourney(browser, url, tapPath).catch(
             (error: unknown) => missedJourney(`Messages tab${name && ` [${name}]`}`, error).itemPage,
           );
@@ -254,7 +359,9 @@ async function main() {
     for (const [name, values] of [...figures].sort(([a], [b]) => a.localeCompare(b))) {
       console.log(`${name.padEnd(width)} ${cell(values)}`);
     }
-    console.log('\ngoals (medians): first card under 400 ms; item page under 500 ms');
+    console.log(
+      '\ngoals (medians): first card with its picture by 250 ms; item title with its picture by 150 ms',
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -5,8 +5,8 @@
 // meets it (the Shop's and a results list's first priced card with its picture, an item's title with the
 // gallery's first picture, a zero-results page's first priced card offered instead), whether the Shop's
 // shell showed before a link's page, and the requests and bytes the page took before that content, and
-// of which kind; then when the requests the link's
-// screen waits for went out. The bare Ionic tabs app (bench/bare_ionic_tabs) is loaded beside on each network,
+// of which kind; then when the start-up script had come and the next script was asked for, and when the
+// requests the link's screen waits for went out. The bare Ionic tabs app (bench/bare_ionic_tabs) is loaded beside on each network,
 // as the reference for the tab bar. Every such load is a returning user's as a user meets it: the
 // onboarding finished and one earlier visit of the app's start page made in the same browser context,
 // so that what the app stored then (its preferences, the secure store's key, device id and tracking
@@ -140,6 +140,8 @@ const networks: readonly NetworkProfile[] = [
   },
 ].filter((network) => networkNames.includes(network.key));
 const requestsGoal = 20;
+// The start-up script, as the page names it.
+const startupScript = /\/assets\/index-[^/]*\.js$/;
 const bytesGoal = 300 * 1024;
 
 // With VROMIX_BENCH_LIST_REQUESTS=true, each build's first load of each link lists its requests before the content.
@@ -346,6 +348,32 @@ async function main() {
         console.log(row('', names));
         for (const link of links) {
           console.log(`  ${link.path}`);
+          // Between the start-up script's last byte and the next script asked for, the network has nothing
+          // of the link's to carry, and the next one's first byte comes a round trip later still.
+          const entryTimes = names.map((name) =>
+            (figures.get(key(name, network, link)) ?? []).map((load) => {
+              const entry = load.requests.find((request) => startupScript.test(request.url));
+              const next = load.requests.find(
+                (request) =>
+                  entry !== undefined &&
+                  request.requestedAtMs >= entry.finishedAtMs &&
+                  /^\/assets\/.*\.js$/.test(new URL(request.url).pathname),
+              );
+              return [entry?.finishedAtMs ?? NaN, next?.requestedAtMs ?? NaN] as const;
+            }),
+          );
+          console.log(
+            row(
+              '    the start-up script in',
+              entryTimes.map((loads) => ms(median(loads.map(([inAt]) => inAt)))),
+            ),
+          );
+          console.log(
+            row(
+              '    the next script asked for',
+              entryTimes.map((loads) => ms(median(loads.map(([, next]) => next)))),
+            ),
+          );
           for (const [label, pattern] of link.milestones) {
             const at = names.map((name) =>
               median(

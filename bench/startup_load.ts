@@ -70,10 +70,14 @@ export interface LoadFigures {
   readonly bytesBeforeFirstContent: number;
   /** When each of the target's `firstShown` screens first showed, from the time origin; absent, never. */
   readonly firstShownMs: Readonly<Record<string, number>>;
-  /** Every request the page made, by when it was asked for from the page's time origin, with its bytes on the wire. */
+  /**
+   * Every request the page made, by when it was asked for from the page's time origin, with its bytes on
+   * the wire and when its last byte came (NaN for one still coming or failed).
+   */
   readonly requests: readonly {
     readonly url: string;
     readonly requestedAtMs: number;
+    readonly finishedAtMs: number;
     readonly bytes: number;
   }[];
 }
@@ -149,7 +153,7 @@ export async function emulateNetwork(cdp: CDPSession, network: NetworkConditions
 
 /**
  * One cold load of `target`, tapping its tab at `tapped` once the tab bar is usable (none at 0), by
- * `tapPath`.
+ * `tapPath`, `tapDelayMs` after that.
  */
 export async function coldLoad(
   browser: Browser,
@@ -157,11 +161,13 @@ export async function coldLoad(
   network: NetworkConditions,
   tapped: number,
   tapPath: TapPath = 'screen',
+  tapDelayMs = 0,
 ): Promise<LoadFigures> {
   const probe: TabBarProbe = {
     tabs: target.tabBar,
     first: target.tabs[0]!,
     tapped: { ...target.tabs[tapped]!, index: tapped },
+    tapDelayMs,
   };
   // A returning user, as most starts are (a first start's onboarding shows instead of the tab bar), whose
   // earlier visit opened the app's start page.
@@ -175,11 +181,21 @@ export async function coldLoad(
 
     // Scripts by the wall-clock time they were asked for, so that what loads once the tab bar is up
     // (on purpose, off the start-up path) is not counted.
-    const requests = new Map<string, { url: string; at: number; encoding: string; bytes?: number }>();
+    // The protocol's later events carry a monotonic clock: each request's own offset to the wall clock,
+    // taken as it is sent, puts its finish on the same clock as its start.
+    const requests = new Map<
+      string,
+      { url: string; at: number; clockOffset: number; encoding: string; bytes?: number; finishedAt?: number }
+    >();
     cdp.on('Network.requestWillBeSent', (event) => {
       // A picture written into a style sheet is no request on the network.
       if (event.request.url.startsWith('data:')) return;
-      requests.set(event.requestId, { url: event.request.url, at: event.wallTime * 1000, encoding: '' });
+      requests.set(event.requestId, {
+        url: event.request.url,
+        at: event.wallTime * 1000,
+        clockOffset: (event.wallTime - event.timestamp) * 1000,
+        encoding: '',
+      });
     });
     const scripts = new Set<string>();
     cdp.on('Network.responseReceived', (event) => {
@@ -193,7 +209,9 @@ export async function coldLoad(
     });
     cdp.on('Network.loadingFinished', (event) => {
       const request = requests.get(event.requestId);
-      if (request) request.bytes = event.encodedDataLength;
+      if (!request) return;
+      request.bytes = event.encodedDataLength;
+      request.finishedAt = event.timestamp * 1000 + request.clockOffset;
     });
 
     await page.goto(target.url, { waitUntil: 'commit' });
@@ -298,6 +316,7 @@ export async function coldLoad(
         .map((request) => ({
           url: request.url,
           requestedAtMs: request.at - marks.timeOrigin,
+          finishedAtMs: (request.finishedAt ?? Number.NaN) - marks.timeOrigin,
           bytes: request.bytes ?? 0,
         }))
         .sort((a, b) => a.requestedAtMs - b.requestedAtMs),

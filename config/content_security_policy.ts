@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The marketplace's sites, whose subdomains serve listing pictures in every environment. */
@@ -23,7 +24,10 @@ function configuredOrigins(settings: Readonly<Record<string, string | undefined>
  * for, pictures from those and the marketplace's sites. The seller's description frame inherits it, so its
  * remote trackers stay blocked. A meta policy cannot name frame ancestors; the server's header does.
  */
-export function contentSecurityPolicy(settings: Readonly<Record<string, string | undefined>>): string {
+export function contentSecurityPolicy(
+  settings: Readonly<Record<string, string | undefined>>,
+  pageScripts: readonly string[] = [],
+): string {
   const origins = configuredOrigins(settings);
   const services = origins.join(' ');
   const pictures = siteDomains.map((domain) => `https://*.${domain}`);
@@ -34,7 +38,7 @@ export function contentSecurityPolicy(settings: Readonly<Record<string, string |
   const sources = (own: string) => [own, services].filter((part) => part !== '').join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...pageScripts.map(scriptHashSource)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${pictureSources}`,
     "font-src 'self' data:",
@@ -49,17 +53,37 @@ export function contentSecurityPolicy(settings: Readonly<Record<string, string |
   ].join('; ');
 }
 
-/** Puts the policy into the built page; the dev server goes without, as its hot reload runs inline script. */
+/** A source that allows the inline script `code` and no other. */
+export function scriptHashSource(code: string): string {
+  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+}
+
+/** The bodies of the page's own inline scripts, as the browser hashes them. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((found) => found[1]!);
+}
+
+/**
+ * Puts the policy into the built page, allowing the scripts the page itself carries by their hashes; the dev
+ * server goes without, as its hot reload runs inline script.
+ */
 export function contentSecurityPolicyMeta(settings: Readonly<Record<string, string | undefined>>): Plugin {
   return {
     name: 'content-security-policy-meta',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      // After every plugin that writes a script into the page.
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(settings, inlineScriptsOf(html)),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -173,6 +174,31 @@ describe('the built app', () => {
     );
     expect(directives.get('script-src')).toEqual(["'self'"]);
     expect(directives.get('connect-src')).toEqual(["'self'", 'blob:']);
+  });
+
+  it("lets the page's own inline scripts run by their hashes, and no other file's", async () => {
+    const frameScript = 'document.documentElement.dataset.opening="tabs"';
+    const builtDir = mkdtempSync(join(tmpdir(), 'vromix-app-'));
+    try {
+      writeFileSync(
+        join(builtDir, 'index.html'),
+        `<!doctype html><title>Vromix</title><script>${frameScript}</script><script type="module" src="/a.js"></script>`,
+      );
+      writeFileSync(join(builtDir, 'sw.js'), '');
+      const built = createMarketplaceApp({ appDir: builtDir });
+      const scriptSources = async (path: string) =>
+        (await built.request(path, { headers: { accept: 'text/html' } })).headers
+          .get('content-security-policy')
+          ?.split('; ')
+          .find((directive) => directive.startsWith('script-src '));
+      const hash = createHash('sha256').update(frameScript).digest('base64');
+      for (const page of ['/', '/itm/123']) {
+        expect(await scriptSources(page), page).toBe(`script-src 'self' 'sha256-${hash}'`);
+      }
+      expect(await scriptSources('/sw.js')).toBe("script-src 'self'");
+    } finally {
+      rmSync(builtDir, { recursive: true, force: true });
+    }
   });
 
   it('never answers a service path or a hidden file with the app', async () => {

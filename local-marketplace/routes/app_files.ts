@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import type { Context } from 'hono';
@@ -25,6 +26,17 @@ export const appContentSecurityPolicy =
   "frame-src 'self'; " +
   "object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'self'";
 
+/**
+ * The policy for the app's page: as the app's, and the page's own inline scripts (those the build writes
+ * into it) by their hashes, so that no other inline script runs.
+ */
+export function pageContentSecurityPolicy(page: string): string {
+  const hashes = [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (found) => `'sha256-${createHash('sha256').update(found[1]!, 'utf8').digest('base64')}'`,
+  );
+  return appContentSecurityPolicy.replace("script-src 'self'", ["script-src 'self'", ...hashes].join(' '));
+}
+
 /** Paths that belong to the marketplace itself, never to the app. */
 const ownPaths = ['/health', '/__control'];
 const minCompressedBytes = 1024;
@@ -35,6 +47,8 @@ interface AppFile {
   readonly bytes: Buffer;
   readonly etag: string;
   readonly contentType: string;
+  /** The policy it is served under: a page's allows its own inline scripts. */
+  readonly contentSecurityPolicy: string;
   /** Compressed forms; `best` is false until the slow, smallest form replaces the quick one. */
   readonly encoded: Map<ContentEncoding, { body: Buffer; best: boolean }>;
   readonly pending: Map<ContentEncoding, Promise<Buffer>>;
@@ -56,12 +70,16 @@ class AppFileCache {
       throw error;
     });
     if (bytes === null) return null;
+    const contentType = contentTypeFor(path);
     const file: AppFile = {
       path,
       version,
       bytes,
       etag: etagOf(bytes),
-      contentType: contentTypeFor(path),
+      contentType,
+      contentSecurityPolicy: contentType.startsWith('text/html')
+        ? pageContentSecurityPolicy(bytes.toString('utf8'))
+        : appContentSecurityPolicy,
       encoded: new Map(),
       pending: new Map(),
     };
@@ -139,7 +157,7 @@ export function appFilesRouteModule(directory: ServiceDirectory): RouteModule {
         cacheControl: string,
       ): Promise<Response> => {
         const headers = new Headers({
-          'Content-Security-Policy': appContentSecurityPolicy,
+          'Content-Security-Policy': file.contentSecurityPolicy,
           'Cache-Control': cacheControl,
           ETag: file.etag,
         });

@@ -418,6 +418,26 @@ describe('a request sent ahead', () => {
     expect(sentToX(sent)).toBe(4);
   });
 
+  it('gives the sender a copy to read, leaving the taker its own whole answer', async () => {
+    const { userOrClient } = setUp({
+      '/auth/client_token': clientToken,
+      '/x': () => Response.json({ a: 1 }),
+    });
+    const copy = userOrClient.sendAhead(post('a'));
+    const taken = await userOrClient.send(post('a'));
+    expect(await taken.json()).toEqual({ a: 1 });
+    expect(await (await copy).json()).toEqual({ a: 1 });
+  });
+
+  it('hands a failed sending to the taker, and leaves nothing unhandled when the sender never reads it', async () => {
+    const { userOrClient } = setUp({
+      '/auth/client_token': clientToken,
+      '/x': () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    void userOrClient.sendAhead(post('a'));
+    await expect(userOrClient.send(post('a'))).rejects.toThrow('Failed to fetch');
+  });
+
   it('is dropped when no request takes it in time, so a later one asks afresh', async () => {
     const { userOrClient, sent } = setUp({ '/auth/client_token': clientToken, '/x': ok });
     await userOrClient.sendAhead(post('a'), 10);

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
@@ -101,12 +101,16 @@ async function markersOf(
   const markersNow = () =>
     [...container.querySelectorAll('[data-marker]')].map((each) => each.getAttribute('data-marker'));
   const firstFrame = markersNow();
+  // A frame drawn, the gallery's first picture still on its way, holds back what lies below the details.
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const beforePicture = markersNow();
+  fireEvent.load(container.querySelector('[data-testid="inline_asset_gallery"] img')!);
   // What lies below the details comes after the first frame, which a busy machine may draw late.
   await waitFor(() => expect(markersNow()).toContain('SellerSection'), { timeout: 10_000 });
   const markers = markersNow();
   const hasNumber = container.querySelector('[data-testid="vuboListingId"]') !== null;
   unmount();
-  return { firstFrame, markers, hasNumber };
+  return { firstFrame, beforePicture, markers, hasNumber };
 }
 
 describe('the order of the item page', () => {
@@ -160,13 +164,14 @@ describe('the order of the item page', () => {
       ],
     ],
   ])('places the sections of %s in their order, then the listing number', async (_, uiConfig, expected) => {
-    const { firstFrame, markers, hasNumber } = await markersOf(uiConfig);
+    const { firstFrame, beforePicture, markers, hasNumber } = await markersOf(uiConfig);
     expect(markers).toEqual(expected);
     expect(hasNumber).toBe(true);
-    // The first frame draws the details and leaves the seller's card and the report for the next.
-    expect(firstFrame).toEqual(
-      expected.filter((name) => name !== 'SellerSection' && name !== 'ReportListing'),
-    );
+    // The first frame draws the details and leaves the seller's card and the report for after the
+    // gallery's first picture.
+    const aboveTheFold = expected.filter((name) => name !== 'SellerSection' && name !== 'ReportListing');
+    expect(firstFrame).toEqual(aboveTheFold);
+    expect(beforePicture).toEqual(aboveTheFold);
   });
 
   it.each([
@@ -234,6 +239,7 @@ describe('the order of the item page', () => {
       );
       const drawn = () => container.querySelector('[data-marker="VehiclePriceAnalysis"]') !== null;
       expect(drawn()).toBe(false);
+      fireEvent.load(container.querySelector('[data-testid="inline_asset_gallery"] img')!);
       await waitFor(() => expect(container.querySelector('[data-testid="vuboListingId"]')).not.toBeNull(), {
         timeout: 10_000,
       });

@@ -39,14 +39,13 @@ export {
   setIconFetch,
   setPictureHostDomain,
   upscaleAndMapToYxoImage,
-  yxoUrlResize,
   type IconFetch,
   type ImageCategory,
   type ImageSource,
   type SingleCategorizedImage,
   type UpscaledImageSize,
-  type YxoImageSize,
 } from './src/listing/image_source.ts';
+export { yxoUrlResize, type YxoImageSize } from './src/listing/picture_sizes.ts';
 export {
   GarageVehicleSpecs,
   garageVehicleTypes,

@@ -321,7 +321,7 @@ async function buildAndShowApp(
     .then(([{ sendLinkDataAhead }, clients, first]) => {
       const link = launchLinkRetriever.initialLink;
       if (first && link !== null)
-        sendLinkDataAhead(link, clients, { postalCode: locationStore.getLastKnownPostalCode() });
+        sendLinkDataAhead(link, clients, undefined, locationStore.getLastKnownPostalCode());
     })
     .catch(() => undefined);
   const firstPageShown = afterFirstPage(afterFirstFrame);

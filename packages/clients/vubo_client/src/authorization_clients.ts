@@ -83,22 +83,26 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
    * still on its way): the first equal request (method, address, headers and body) takes its answer,
    * failed or not, instead of sending its own. An answer no request takes within `keptMs` of sending is
    * dropped, so a later reader asks afresh. Its body must be in hand (a held body) or none; the answer
-   * given back here is the taker's to read, never the sender's.
+   * given back here is a copy the sender may read (what to ask for next, before the taker has come), and
+   * the taker reads its own.
    */
   sendAhead(request: Request, keptMs = sentAheadKeptMs): Promise<Response> {
     const body = request.body === null ? null : heldBodyOf(request);
     if (body === undefined) throw new TypeError('A request sent ahead carries its body in hand');
     const key = requestKey(request, body);
     const answer = this.#sent(request);
-    // The taker meets a failure; an answer never taken must not be reported unhandled.
+    // Copied as it comes, before any taker can have begun to read it.
+    const copy = answer.then((response) => response.clone());
+    // The taker meets a failure; an answer never taken, or a copy never read, must not be reported unhandled.
     answer.catch(() => undefined);
+    copy.catch(() => undefined);
     this.#ahead.set(key, answer);
     setTimeout(() => {
       if (this.#ahead.get(key) !== answer) return;
       this.#ahead.delete(key);
       void answer.then((response) => response.body?.cancel()).catch(() => undefined);
     }, keptMs);
-    return answer;
+    return copy;
   }
 
   async send(sent: Request): Promise<Response> {

@@ -8,6 +8,7 @@ import {
   holdIdleTurnsOnceIn,
   holdIdleTurnsUntilShown,
   holdWarmUpsWhile,
+  leadingPaintWaitMs,
   leadingPicturesCome,
   markRootViewInteractive,
   nextTask,
@@ -323,11 +324,64 @@ describe('afterFirstPage', () => {
     document.body.replaceChildren();
   });
 
+  // Work started between the pictures' arrival and the frame that paints them holds the largest paint back.
+  describe('then waits for the browser to report their paint', () => {
+    let report: ((entries: readonly object[]) => void) | undefined;
+    class ReportedPaints {
+      static readonly supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(callback: (list: { getEntries(): readonly object[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      document.body.replaceChildren();
+    });
+
+    it.each([
+      ['a paint after they came', (_: Element, now: number) => ({ startTime: now + 5, element: null }), 0],
+      // A picture from another site without timing consent reports its arrival as its time.
+      [
+        'their own paint, timed at its arrival',
+        (picture: Element) => ({ startTime: 0, element: picture }),
+        0,
+      ],
+      [
+        'only an earlier paint of another element',
+        () => ({ startTime: 0, element: null }),
+        leadingPaintWaitMs,
+      ],
+    ] as const)('%s', async (_, entry, settlesAfterMs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.stubGlobal('PerformanceObserver', ReportedPaints);
+      const picture = document.createElement('img');
+      picture.setAttribute('fetchpriority', 'high');
+      Object.defineProperty(picture, 'complete', { value: true });
+      document.body.append(picture);
+      let settled = false;
+      report = undefined;
+      void leadingPicturesCome().then(() => (settled = true));
+      // Past the task it waits for and the pictures' promises, without moving the clock.
+      for (let turn = 0; turn < 10 && report === undefined; turn++) await vi.advanceTimersByTimeAsync(0);
+      report!([entry(picture, performance.now())]);
+      await vi.advanceTimersByTimeAsync(0);
+      if (settlesAfterMs > 0) {
+        await vi.advanceTimersByTimeAsync(settlesAfterMs - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(settled).toBe(true);
+    });
+  });
+
   // A launch link's page shows long before the Shop under it: the work follows the page the user sees.
   it.each(['item', 'search'] as const)(
     'settles when a link opens at the %s page and it shows, without the Shop',
     async (page) => {
-      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
       // Fresh modules: each moment is marked once per page load.
       vi.resetModules();
       const marks = await import('./startup_marks.ts');
@@ -337,7 +391,8 @@ describe('afterFirstPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(settled).toBe(false);
       markContentShown(page);
-      await vi.advanceTimersByTimeAsync(0);
+      // The next frame, the one that paints what the page shows.
+      await vi.advanceTimersByTimeAsync(16);
       expect(settled).toBe(true);
     },
   );

@@ -305,24 +305,63 @@ function firstContentShown(): Promise<void> {
 
 /**
  * Settles once the pictures the page asks for at high priority (its first cards', the gallery's first), as
- * they stand in the task after its content showed, have come or failed.
+ * they stand in the task after its content showed, have come or failed, and the frame that paints them is
+ * out: work started between a picture's arrival and its paint holds the page's largest paint back.
  */
 export async function leadingPicturesCome(
   page: Pick<Document, 'querySelectorAll'> = document,
 ): Promise<void> {
   await nextTask();
-  const pending = [...page.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter(
-    (picture) => !picture.complete,
-  );
+  const leading = [...page.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
   await Promise.all(
-    pending.map(
-      (picture) =>
-        new Promise<void>((resolve) => {
+    leading.map(async (picture) => {
+      if (!picture.complete) {
+        await new Promise<void>((resolve) => {
           picture.addEventListener('load', () => resolve(), { once: true });
           picture.addEventListener('error', () => resolve(), { once: true });
-        }),
-    ),
+        });
+      }
+      // A picture drawn with asynchronous decoding is painted only once decoded, a frame or more later.
+      if (typeof picture.decode === 'function') await picture.decode().catch(() => undefined);
+    }),
   );
+  await paintedSince(performance.now(), leading);
+}
+
+function paintedElement(entry: PerformanceEntry): Element | null | undefined {
+  return (entry as PerformanceEntry & { readonly element?: Element | null }).element;
+}
+
+/** The longest loading ahead waits for the browser to report the paint of the pictures come. */
+export const leadingPaintWaitMs = 300;
+
+/**
+ * Settles once the browser reports a largest paint of one of `pictures` or made at or after `since` (the
+ * frame that shows what came then is out), or `leadingPaintWaitMs` later should none come (nothing larger
+ * was drawn, or a press ended the reports). Where the browser reports no largest paints, after the next
+ * frame. A picture from another site without timing consent reports its arrival, not its paint, as its time.
+ */
+function paintedSince(since: number, pictures: readonly Element[]): Promise<void> {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      const painted = (entry: PerformanceEntry) =>
+        entry.startTime >= since || pictures.some((picture) => picture === paintedElement(entry));
+      if (list.getEntries().some(painted)) done();
+    });
+    const timer = setTimeout(done, leadingPaintWaitMs);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
 }
 
 /**

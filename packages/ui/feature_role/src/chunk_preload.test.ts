@@ -103,6 +103,14 @@ describe('createChunkPreloader', () => {
     ]);
   });
 
+  it('takes a style sheet the page carries written into it as there, neither fetched nor waited for', async () => {
+    document.head.innerHTML = '<style data-href="/assets/index.css">body{}</style>';
+    const loaded = preloader.preload(() => Promise.resolve('chunk'), ['assets/index.css', 'assets/a.js']);
+    while (tasks.length > 0) runTask();
+    expect(linksIn(document.head)).toEqual(['modulepreload /assets/a.js']);
+    await expect(loaded).resolves.toBe('chunk');
+  });
+
   it("fetches a warm-up's files behind the imports waiting, applying no style sheet; an import after it links the rest", async () => {
     void preloader.preload(() => Promise.resolve(), ['assets/tab.js']);
     preloader.prefetchImports(['assets/page.css', 'assets/page1.js', 'assets/page2.js', 'assets/tab.js']);

@@ -77,6 +77,11 @@ export function createChunkPreloader({
       for (const link of document.getElementsByTagName('link')) {
         if (link.rel === 'modulepreload' || link.rel === 'stylesheet') linked.add(link.href);
       }
+      // A style sheet the page carries written into it, named by the address it was built as.
+      for (const style of document.getElementsByTagName('style')) {
+        const href = style.dataset['href'];
+        if (href !== undefined) linked.add(new URL(href, document.baseURI).href);
+      }
     }
     return linked;
   };

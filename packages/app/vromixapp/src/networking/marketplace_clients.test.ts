@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '@platform/secure_storage';
 import { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
@@ -15,7 +15,8 @@ import { VipListingClientGQL } from '@vromix/vip_domain';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { SearchQueryParser } from '@vromix/search';
 import { SearchClientGQL } from '@vromix/search_domain';
-import { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+import { CarouselItemsViewModel, DiscoveryPlatformClient, mapToViewModels } from '@vromix/discovery_platform';
+import { leadingCarouselCards } from '@vromix/listing_ui';
 import { defaultPartsHomeTemplateId } from '@vromix/shop_landing_page';
 import {
   makeMarketplaceClients,
@@ -119,6 +120,37 @@ describe("a link's data sent ahead of its screen's code", () => {
     expect(sent.sort()).toEqual(['/quillon', '/vehicle/265121268966']);
   });
 
+  it("asks for the gallery's first picture from the details sent ahead, at the size the gallery draws", async () => {
+    const pictures: string[] = [];
+    const picture = 'https://i.vuboimg.com/pics/g/abc/~p1.jpg';
+    const { clients } = clientsOver({
+      '/vehicle/265121268966': () => Response.json({ id: '265121268966', images: [picture, 'other'] }),
+      '/quillon': gqlAnswer,
+    });
+    const asked = new Promise<void>((resolve) =>
+      sendLinkDataAhead(new URL('http://127.0.0.1:8787/itm/265121268966'), clients, (url) => {
+        pictures.push(url);
+        resolve();
+      }),
+    );
+    await asked;
+    expect(pictures).toEqual(['https://i.vuboimg.com/pics/g/abc/~p57.jpg']);
+  });
+
+  it.each([
+    ['a failed answer', () => new Response('', { status: 503 })],
+    ['no pictures', () => Response.json({ id: '7', images: [] })],
+    ['an answer that is not JSON', () => new Response('<html>', { status: 200 })],
+  ])('asks for no picture on %s, and the page still takes the answer', async (_case, route) => {
+    const pictures: string[] = [];
+    const { clients, sent } = clientsOver({ '/vehicle/7': route, '/quillon': gqlAnswer });
+    sendLinkDataAhead(new URL('http://127.0.0.1:8787/itm/7'), clients, (url) => pictures.push(url));
+    await clients.vuboClient.listingDetails(new ListingId('7'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pictures).toEqual([]);
+    expect(sent.filter((path) => path === '/vehicle/7')).toHaveLength(1);
+  });
+
   it('hands a failed answer to the page, whose next try asks again', async () => {
     let answers = 0;
     const { clients, sent } = clientsOver({
@@ -201,7 +233,7 @@ describe("a search link's first page sent ahead of the results page's code", () 
     const { operations, route } = gatewayOf(search);
     const { clients } = clientsOver({ '/quillon': route });
     const pictures: string[] = [];
-    sendLinkDataAhead(link, clients, { postalCode, preloadPictures: (urls) => void pictures.push(...urls) });
+    sendLinkDataAhead(link, clients, (url) => void pictures.push(url), postalCode);
     await expect.poll(() => operations).toEqual(['SearchResults']);
     return { clients, operations, pictures };
   }
@@ -268,6 +300,82 @@ describe("the Shop's first query sent ahead of its code", () => {
     expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).not.toContain('sent ahead');
     expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).toContain('sent ahead');
     expect(queries(sent)).toHaveLength(2);
+  });
+
+  // A parts home page as the marketplace answers it: a module the app does not show, then two carousels.
+  const card = (id: string, details = [title(id), price(20)]) => ({
+    __typename: 'GridItemModule',
+    itemId: id,
+    image: { __typename: 'ZoomImage', url: `https://pics.example/g/${id}/~p1.jpg` },
+    details,
+    semanticHints: [{ __typename: 'ItemViewableSemanticHint', listingId: id, variationId: null, id: 'h' }],
+  });
+  const title = (textLabel: string) => ({ __typename: 'GridItemModuleDetailTitle', textLabel });
+  const price = (scalar: number) => ({ __typename: 'GridItemModulePriceWithBaseUnitPrice', scalar });
+  const carousel = (items: readonly object[]) => ({
+    __typename: 'CarouselItemsModule',
+    title: 'Brake parts',
+    subtitle: 'Pads and rotors',
+    items,
+  });
+  const pageAnswer = (modules: readonly (object | null)[]) => () =>
+    Response.json({
+      data: {
+        getDiscoveryPlatformPage: {
+          __typename: 'DiscoveryPlatformPage',
+          id: 'page',
+          getRenderableTemplate: {
+            __typename: 'RenderableTemplate',
+            layout: { __typename: 'RootLayout', children: [] },
+            modules: modules.map((module, index) => ({
+              __typename: 'RenderableModule',
+              id: `m${index}`,
+              moduleId: String(index),
+              strandelresolverModule: module,
+            })),
+          },
+        },
+      },
+    });
+
+  it("asks for the pictures the page opens on as the answer comes: its first carousel's first cards", async () => {
+    const { clients, sent } = clientsOver({
+      '/quillon': pageAnswer([
+        null,
+        // A card the page leaves out, having no title, is not one it opens on.
+        carousel([card('untitled', [price(5)]), card('pads'), card('rotors'), card('calipers')]),
+        carousel([card('bulbs')]),
+      ]),
+    });
+    const preloaded: string[] = [];
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients, (url) => preloaded.push(url));
+    const modules = await new DiscoveryPlatformClient(clients.gateway).fetchModules(
+      defaultPartsHomeTemplateId,
+    );
+    const first = mapToViewModels(modules, { recommendationId: 'r' }).find(
+      (module) => module instanceof CarouselItemsViewModel,
+    )!;
+    const drawnFirst = first.items.slice(0, leadingCarouselCards).map((item) => item.image.medium.url);
+    await vi.waitFor(() => expect(preloaded).toEqual(drawnFirst));
+    expect(drawnFirst).toEqual([
+      'https://pics.example/g/pads/~p59.jpg',
+      'https://pics.example/g/rotors/~p59.jpg',
+    ]);
+    expect(queries(sent)).toHaveLength(1);
+  });
+
+  it.each<[string, Route]>([
+    ['a failed answer', () => new Response('', { status: 503 })],
+    ['an answer with errors', gqlAnswer],
+    ['a page without a carousel', pageAnswer([null])],
+    ['a carousel of cards it leaves out', pageAnswer([carousel([card('untitled', [price(5)])])])],
+  ])('asks for no picture ahead after %s', async (_, answer) => {
+    const { clients } = clientsOver({ '/quillon': answer });
+    const preloaded: string[] = [];
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients, (url) => preloaded.push(url));
+    await partsHomeReads(clients, defaultPartsHomeTemplateId);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(preloaded).toEqual([]);
   });
 
   it.each<[string, Partial<StartOpening>]>([

@@ -156,9 +156,10 @@ export class PrivateVuboClient {
 
   /**
    * Sends a listing's details request ahead of the item page's code (a link's listing, while that code is
-   * on its way): the page's own request, the same one, takes its answer. Fails only as its sending does.
+   * on its way): the page's own request, the same one, takes its answer. Fails only as its sending does;
+   * gives back a copy of the answer, which the page never reads.
    */
-  async sendListingDetailsAhead(itemId: string): Promise<void> {
+  async sendListingDetailsAhead(itemId: string): Promise<Response> {
     const postalCode = await this.#lastKnownPostalCode();
     const ahead = new ApiClient({
       basePath: this.userOrClientCore.basePath,
@@ -168,7 +169,7 @@ export class PrivateVuboClient {
     const headers: Record<string, string> = { x_vubo_usr_country: 'US' };
     if (postalCode !== undefined) headers['x_vubo_usr_zip'] = postalCode;
     const path = buildPath('/vehicle/{listing_id}', { listing_id: itemId });
-    await ahead.invokeAPI(path, 'GET', [], undefined, headers, {}, undefined);
+    return ahead.invokeAPI(path, 'GET', [], undefined, headers, {}, undefined);
   }
 
   /** The listings client the item page, bidding, offers, transactions and selling read. */

@@ -20,11 +20,14 @@ function scrollerOf(element: HTMLElement | null): HTMLElement | undefined {
   return undefined;
 }
 
-/** The side a newly shown page slides in from: the end for a later page, the start for an earlier one. */
-function useSlideDirection(index: number): 'start' | 'end' {
-  const last = useRef<{ readonly index: number; readonly direction: 'start' | 'end' }>({
+/**
+ * The side a newly shown page slides in from: the end for a later page, the start for an earlier one; none
+ * for the page the tab opens on, which stands in place from its first frame.
+ */
+function useSlideDirection(index: number): 'start' | 'end' | undefined {
+  const last = useRef<{ readonly index: number; readonly direction: 'start' | 'end' | undefined }>({
     index,
-    direction: 'end',
+    direction: undefined,
   });
   if (last.current.index !== index) {
     last.current = { index, direction: index > last.current.index ? 'end' : 'start' };
@@ -58,6 +61,8 @@ export function ShopTabContent({
   const [builtCategories, setBuiltCategories] = useState<ReadonlySet<number>>(() => new Set([categoryIndex]));
   const mainDirection = useSlideDirection(mainIndex);
   const categoryDirection = useSlideDirection(categoryIndex);
+  const shownClass = (direction: 'start' | 'end' | undefined) =>
+    ` shop-page-shown${direction ? ` shop-page-from-${direction}` : ''}`;
 
   if (!builtMain.has(mainIndex)) setBuiltMain(new Set([...builtMain, mainIndex]));
   if (!builtCategories.has(categoryIndex)) setBuiltCategories(new Set([...builtCategories, categoryIndex]));
@@ -93,7 +98,7 @@ export function ShopTabContent({
         builtMain.has(index) ? (
           <section
             key={`shop_page_${index}`}
-            className={`shop-page${index === mainIndex ? ` shop-page-shown shop-page-from-${mainDirection}` : ''}`}
+            className={`shop-page${index === mainIndex ? shownClass(mainDirection) : ''}`}
             hidden={index !== mainIndex}
             data-testid={`shop_page_${tab.name}`}
           >
@@ -105,7 +110,7 @@ export function ShopTabContent({
                   builtCategories.has(categoryPage) ? (
                     <section
                       key={`page_${categoryPage}`}
-                      className={`shop-page${categoryPage === categoryIndex ? ` shop-page-shown shop-page-from-${categoryDirection}` : ''}`}
+                      className={`shop-page${categoryPage === categoryIndex ? shownClass(categoryDirection) : ''}`}
                       hidden={categoryPage !== categoryIndex}
                       data-testid={`shop_category_page_${category.analyticsLabel}`}
                     >

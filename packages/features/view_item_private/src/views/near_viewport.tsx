@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { afterNextPaint } from '@vromix/vromix_ui';
 import { NearViewportCubit } from './near_viewport_cubit.ts';
 import { PaintedCubit } from './painted_cubit.ts';
+import { LeadPictureContext, LeadPictureCubit, leadPictureWaitMs } from './lead_picture.ts';
 
 export interface DrawWhenNearProps {
   readonly children: ReactNode;
@@ -49,12 +50,23 @@ function scrollingAncestorOf(element: HTMLElement): Element | null {
 }
 
 /**
- * Draws its content a frame after its place first shows: what lies below the first screen is left out of
- * the task that draws the page's top, and comes under it, where it moves nothing above.
+ * Draws its content a frame after its place first shows, and once the page's lead picture has come (at
+ * most `leadPictureWaitMs` later): what lies below the first screen is left out of the task that draws the
+ * page's top and out of the way of its first picture, and comes under it, where it moves nothing above.
  */
 export function DrawAfterPaint({ children }: { readonly children: ReactNode }) {
   const cubit = useBloc(() => new PaintedCubit(), []);
   const painted = useBlocState(cubit);
+  const lead = useContext(LeadPictureContext) ?? settledLead;
+  const leadCome = useBlocState(lead);
   useEffect(() => (painted ? undefined : afterNextPaint(() => cubit.painted())), [cubit, painted]);
-  return painted ? <>{children}</> : null;
+  useEffect(() => {
+    if (!painted || leadCome) return undefined;
+    const timer = setTimeout(() => lead.settled(), leadPictureWaitMs);
+    return () => clearTimeout(timer);
+  }, [lead, painted, leadCome]);
+  return painted && leadCome ? <>{children}</> : null;
 }
+
+const settledLead = new LeadPictureCubit();
+settledLead.settled();

@@ -1,4 +1,4 @@
-import { useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import { useContext, useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { createPortal } from 'react-dom';
 import {
@@ -20,6 +20,7 @@ import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
 import { ItemPageFrame, ItemPageFrameContext, OpeningDetails } from './item_page_opening.tsx';
 import { DrawAfterPaint, DrawWhenNear } from './near_viewport.tsx';
+import { LeadPictureContext, LeadPictureCubit } from './lead_picture.ts';
 import { useVipPage } from './vip_page_context.ts';
 import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
 import './vip_scaffold.css';
@@ -41,6 +42,7 @@ export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipS
     .flatMap(([name, Action]) => (Action === undefined ? [] : [[name, Action] as const]));
   const actionViews = actions.map(([name, Action]) => <Action key={name} />);
   const hasActions = actions.length > 0;
+  const lead = useBloc(() => new LeadPictureCubit(), []);
   // Drawn in the frame a tap opened, the page shows itself there before that frame is next drawn.
   useLayoutEffect(
     () => frame?.show({ testId: 'vip_scaffold', showBackIcon: !hasError, hasActions }),
@@ -48,9 +50,11 @@ export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipS
   );
   useLayoutEffect(() => (frame === undefined ? undefined : () => frame.show(undefined)), [frame]);
   const body = (
-    <div className="vip-body" data-testid="scaffold_scrollable">
-      <VipBody views={views} />
-    </div>
+    <LeadPictureContext.Provider value={lead}>
+      <div className="vip-body" data-testid="scaffold_scrollable">
+        <VipBody views={views} />
+      </div>
+    </LeadPictureContext.Provider>
   );
   if (frame !== undefined)
     return (

@@ -1,5 +1,6 @@
 import { LogContext, loggedAssertFailure } from '@vromix/error_logging';
 import { hashOf } from '../value_equality.ts';
+import { yxoUrlResize } from './picture_sizes.ts';
 
 /** A network picture of one URL, what views draw. */
 export class NetworkImage {
@@ -31,22 +32,7 @@ export interface ImageSource {
   hashCode(): number;
 }
 
-export type YxoImageSize = 'small' | 'medium' | 'large' | 'icon';
 export type UpscaledImageSize = 'medium' | 'large';
-
-const sizeCodes: Readonly<Record<YxoImageSize, string>> = {
-  small: '/~p1.',
-  medium: '/~p59.',
-  large: '/~p57.',
-  icon: '/~p26.',
-};
-const sizeCodePattern = /\/~p\d+./g;
-
-/** The picture-service URL with its size code rewritten; a URL without one comes back unchanged. */
-export function yxoUrlResize(url: string, size: YxoImageSize): string {
-  const code = sizeCodes[size];
-  return url.replace(sizeCodePattern, () => code);
-}
 
 /** Thrown when the picture service answers an icon request with something that is not a picture. */
 export class InvalidImageException extends Error {

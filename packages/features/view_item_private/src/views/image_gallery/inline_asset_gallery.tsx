@@ -1,12 +1,21 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ImageSource } from '@vromix/entities';
-import { TarvoFadeInImage, Text, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
+import { TarvoFadeInImage, Text, VromixIconButton, VromixIconData, afterNextPaint } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../../l10n/index.ts';
 import { useVipPage } from '../vip_page_context.ts';
 import { EndedListingLabel } from '../ended_listing.tsx';
 import { ThumbnailsLoading, useThumbnailSize } from '../item_page_opening.tsx';
 import { useOpenMidSizeGallery } from './mid_size_gallery_route.tsx';
+import { LeadPictureContext } from '../lead_picture.ts';
 import './inline_asset_gallery.css';
 
 const previousIcon = new VromixIconData('icons/chevrons/left/small.svg', 24);
@@ -28,6 +37,16 @@ export function InlineAssetGallery() {
   // The strip's skeleton stands while the page loads, and goes with a failed load.
   const thumbnailsLoading = useBlocState(bloc, (state) => state.kind !== 'loaded' && !state.hasError);
   const images = gallery.images;
+  const lead = useContext(LeadPictureContext);
+  // A page with no picture to show has none to wait for.
+  const noLead = images.length === 0 && !thumbnailsLoading;
+  useEffect(() => {
+    if (noLead) lead?.settled();
+  }, [lead, noLead]);
+  // Settled once the picture's frame is drawn, so that what waits for it is drawn in a later task.
+  const leadSettled = () => {
+    if (lead !== undefined && !lead.state) afterNextPaint(() => lead.settled());
+  };
   const [index, setIndex] = useState(gallery.selectedImageIndex ?? 0);
   const strip = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
@@ -98,6 +117,9 @@ export function InlineAssetGallery() {
               className="vip-gallery-strip"
               onScroll={onScroll}
               onKeyDown={onKeyDown}
+              // The first of its pictures to come (or fail), heard as it passes up from the picture.
+              onLoad={leadSettled}
+              onError={leadSettled}
               tabIndex={0}
               role="group"
               aria-roledescription="carousel"
