@@ -61,9 +61,9 @@ const loadStages: readonly LoadStage[] = [
       'packages/foundation/search/src/query/search_query.ts',
     ],
   },
-  // A search link's first page, sent ahead from the link's address once the token is in, without waiting
-  // for the search page's code: apart from the clients, whose token it would hold back, and asked for only
-  // by such a link.
+  // A search link's first page, sent ahead from the link's address once the token and the tabs' set-up
+  // (the GraphQL values and the search query it writes with) are in, without waiting for the search page's
+  // code: apart from the clients, whose token it would hold back, and asked for only by such a link.
   {
     name: 'search_link_ahead',
     loads: 'with every start',
