@@ -15,11 +15,7 @@ export {
   searchPageSize,
   type SearchRequestConfig,
 } from './src/network/search_arguments.ts';
-export {
-  leadingPicturesOf,
-  linkSearchOperationOf,
-  type SentSearchOperation,
-} from './src/network/link_search_operation.ts';
+export { leadingPicturesOf, linkSearchOperationOf } from './src/network/link_search_operation.ts';
 export {
   ConditionMapping,
   ListingTypeMapping,
