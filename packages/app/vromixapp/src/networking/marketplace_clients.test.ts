@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '@platform/secure_storage';
 import { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
@@ -12,7 +12,8 @@ import {
   productionEnvData,
 } from '@vromix/networking_config';
 import { VipListingClientGQL } from '@vromix/vip_domain';
-import { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+import { CarouselItemsViewModel, DiscoveryPlatformClient, mapToViewModels } from '@vromix/discovery_platform';
+import { leadingCarouselCards } from '@vromix/listing_ui';
 import { defaultPartsHomeTemplateId } from '@vromix/shop_landing_page';
 import {
   makeMarketplaceClients,
@@ -220,6 +221,82 @@ describe("the Shop's first query sent ahead of its code", () => {
     expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).not.toContain('sent ahead');
     expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).toContain('sent ahead');
     expect(queries(sent)).toHaveLength(2);
+  });
+
+  // A parts home page as the marketplace answers it: a module the app does not show, then two carousels.
+  const card = (id: string, details = [title(id), price(20)]) => ({
+    __typename: 'GridItemModule',
+    itemId: id,
+    image: { __typename: 'ZoomImage', url: `https://pics.example/g/${id}/~p1.jpg` },
+    details,
+    semanticHints: [{ __typename: 'ItemViewableSemanticHint', listingId: id, variationId: null, id: 'h' }],
+  });
+  const title = (textLabel: string) => ({ __typename: 'GridItemModuleDetailTitle', textLabel });
+  const price = (scalar: number) => ({ __typename: 'GridItemModulePriceWithBaseUnitPrice', scalar });
+  const carousel = (items: readonly object[]) => ({
+    __typename: 'CarouselItemsModule',
+    title: 'Brake parts',
+    subtitle: 'Pads and rotors',
+    items,
+  });
+  const pageAnswer = (modules: readonly (object | null)[]) => () =>
+    Response.json({
+      data: {
+        getDiscoveryPlatformPage: {
+          __typename: 'DiscoveryPlatformPage',
+          id: 'page',
+          getRenderableTemplate: {
+            __typename: 'RenderableTemplate',
+            layout: { __typename: 'RootLayout', children: [] },
+            modules: modules.map((module, index) => ({
+              __typename: 'RenderableModule',
+              id: `m${index}`,
+              moduleId: String(index),
+              strandelresolverModule: module,
+            })),
+          },
+        },
+      },
+    });
+
+  it("asks for the pictures the page opens on as the answer comes: its first carousel's first cards", async () => {
+    const { clients, sent } = clientsOver({
+      '/quillon': pageAnswer([
+        null,
+        // A card the page leaves out, having no title, is not one it opens on.
+        carousel([card('untitled', [price(5)]), card('pads'), card('rotors'), card('calipers')]),
+        carousel([card('bulbs')]),
+      ]),
+    });
+    const preloaded: string[] = [];
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients, (url) => preloaded.push(url));
+    const modules = await new DiscoveryPlatformClient(clients.gateway).fetchModules(
+      defaultPartsHomeTemplateId,
+    );
+    const first = mapToViewModels(modules, { recommendationId: 'r' }).find(
+      (module) => module instanceof CarouselItemsViewModel,
+    )!;
+    const drawnFirst = first.items.slice(0, leadingCarouselCards).map((item) => item.image.medium.url);
+    await vi.waitFor(() => expect(preloaded).toEqual(drawnFirst));
+    expect(drawnFirst).toEqual([
+      'https://pics.example/g/pads/~p59.jpg',
+      'https://pics.example/g/rotors/~p59.jpg',
+    ]);
+    expect(queries(sent)).toHaveLength(1);
+  });
+
+  it.each<[string, Route]>([
+    ['a failed answer', () => new Response('', { status: 503 })],
+    ['an answer with errors', gqlAnswer],
+    ['a page without a carousel', pageAnswer([null])],
+    ['a carousel of cards it leaves out', pageAnswer([carousel([card('untitled', [price(5)])])])],
+  ])('asks for no picture ahead after %s', async (_, answer) => {
+    const { clients } = clientsOver({ '/quillon': answer });
+    const preloaded: string[] = [];
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients, (url) => preloaded.push(url));
+    await partsHomeReads(clients, defaultPartsHomeTemplateId);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(preloaded).toEqual([]);
   });
 
   it.each<[string, Partial<StartOpening>]>([

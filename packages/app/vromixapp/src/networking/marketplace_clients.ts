@@ -11,7 +11,7 @@ import { listingOperationOf } from '@vromix/vip_domain';
 import { yxoUrlResize } from '@vromix/entities';
 import { discoveryPlatformPageOperationOf } from '@vromix/discovery_domain';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { partsHomeTemplateId } from '@vromix/shop_landing_page';
+import { partsHomeLeadingPictures, partsHomeTemplateId } from '@vromix/shop_landing_page';
 
 export interface MarketplaceClientInputs {
   readonly config: NetworkingConfig;
@@ -135,15 +135,21 @@ export interface StartOpening {
  * Sends the Shop's first query, the parts home's page of the template remote configuration names, ahead
  * of the Shop's code, which joins it rather than asking again: only when the Shop's parts home is what
  * the start shows first (no link, no onboarding, not the vehicles tab). An answer the page never asks
- * for is dropped.
+ * for is dropped. The pictures of the first cards are asked for (by `askPicture`) as soon as the answer
+ * is in, rather than once the page has read it and drawn them.
  */
 export function sendShopDataAhead(
   start: StartOpening,
   remoteConfig: Pick<RemoteConfigData, 'getString'>,
   clients: MarketplaceClients,
+  askPicture: (url: string) => void = preloadPicture,
 ): void {
   if (start.link !== null || start.onboardingDue) return;
   if (start.shopTab === undefined || start.shopTab === 'vehicles') return;
   const operation = discoveryPlatformPageOperationOf(partsHomeTemplateId(remoteConfig));
-  clients.authorization.userOrClient.sendAhead(clients.gateway.requestOf(operation)).catch(() => undefined);
+  clients.authorization.userOrClient
+    .sendAhead(clients.gateway.requestOf(operation))
+    .then((response) => (response.ok ? response.json() : undefined))
+    .then((answer: unknown) => partsHomeLeadingPictures(answer).forEach((url) => askPicture(url)))
+    .catch(() => undefined);
 }
