@@ -6,11 +6,12 @@ import type { SecureStore } from '@platform/secure_storage';
 import { AccountApi, ProfileApi } from '@vromix/tarvo_bff';
 import { ListingId } from '@vromix/entities';
 import { MissingTokenError, Oauth2Token, makeVuboClient } from '../../index.ts';
+import type * as offersArea from './offers_area.ts';
 
 // Counts the offer clients' makings, and fails them while `offersCode.fails` is set, as code that did not load.
 const offersCode = vi.hoisted(() => ({ made: 0, fails: false }));
 vi.mock('./offers_area.ts', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./offers_area.ts')>();
+  const actual = await importOriginal<typeof offersArea>();
   return {
     makeOfferClients: (...args: Parameters<typeof actual.makeOfferClients>) => {
       if (offersCode.fails) throw new TypeError('Failed to fetch dynamically imported module');
