@@ -148,6 +148,18 @@ async function audit(
   }
 }
 
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const figures: readonly (readonly [string, (audit: Audit) => number, (value: number) => string, string])[] = [
+  ['    performance score', (audit) => audit.score, String, '>= 90'],
+  ['    first contentful paint', (audit) => audit.fcp, ms, ''],
+  ['    largest contentful paint', (audit) => audit.lcp, ms, '<= 2500 ms'],
+  ['    total blocking time', (audit) => audit.tbt, ms, ''],
+  ['    layout shift', (audit) => audit.cls, (value) => value.toFixed(3), ''],
+  ['    speed index', (audit) => audit.speedIndex, ms, ''],
+  ['    largest picture lazily loaded', (audit) => Number(audit.lazyLargestPicture), String, '0'],
+  ['    render-blocking requests', (audit) => audit.renderBlocking, String, '0'],
+];
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -191,62 +203,8 @@ async function main() {
         console.log(`  ${path} (${mode === 'first' ? 'first visit' : 'returning user'})`);
         const of = (figure: (audit: Audit) => number, format: (value: number) => string) =>
           names.map((name) => format(median((audits.get(`${name} ${path} ${mode}`) ?? []).map(figure))));
-        const ms = (value: number) => `${value.toFixed(0)} ms`;
-        console.log(
-          row(
-            '    performance score',
-            of((a) => a.score, String),
-            '>= 90',
-          ),
-        );
-        console.log(
-          row(
-            '    first contentful paint',
-            of((a) => a.fcp, ms),
-          ),
-        );
-        console.log(
-          row(
-            '    largest contentful paint',
-            of((a) => a.lcp, ms),
-            '<= 2500 ms',
-          ),
-        );
-        console.log(
-          row(
-            '    total blocking time',
-            of((a) => a.tbt, ms),
-          ),
-        );
-        console.log(
-          row(
-            '    layout shift',
-            of(
-              (a) => a.cls,
-              (value) => value.toFixed(3),
-            ),
-          ),
-        );
-        console.log(
-          row(
-            '    speed index',
-            of((a) => a.speedIndex, ms),
-          ),
-        );
-        console.log(
-          row(
-            '    largest picture lazily loaded',
-            of((a) => Number(a.lazyLargestPicture), String),
-            '0',
-          ),
-        );
-        console.log(
-          row(
-            '    render-blocking requests',
-            of((a) => a.renderBlocking, String),
-            '0',
-          ),
-        );
+        for (const [label, figure, format, goal] of figures)
+          console.log(row(label, of(figure, format), goal));
       }
     }
   } finally {
