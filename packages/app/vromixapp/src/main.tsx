@@ -101,6 +101,8 @@ void runApp({
   appLinks: new WebAppLinks(),
   remoteConfig: new WebRemoteConfig({
     url: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/app-config/remote_config.json`,
+    // A returning user's first frame draws the values last put into use, not the unset ones.
+    storage: () => localStorage,
   }),
   // The user agent names the device once its plugin's code is in, which waits for start-up to settle: its
   // load and first read would otherwise come between the first screen and a tap made as it appears.
