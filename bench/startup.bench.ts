@@ -38,7 +38,13 @@ const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
 // VROMIX_BENCH_TABS="0,1" times only those.
 const tabIndices = (process.env.VROMIX_BENCH_TABS ?? '0,1,2').split(',').map(Number);
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
+// VROMIX_BENCH_TAP_DELAY_MS=300 makes each tap that long after the tab bar can take one, as a person's
+// first tap comes: into the work start-up defers to after the first frame, which a tap at once comes before.
+const tapDelayMs = Number(process.env.VROMIX_BENCH_TAP_DELAY_MS ?? 0);
+// VROMIX_BENCH_INJECTED_TAPS=false leaves out the loads tapped through DevTools' injected touch events.
+const injectedTaps = process.env.VROMIX_BENCH_INJECTED_TAPS !== 'false';
 interface NetworkProfile extends NetworkConditions {
+  readonly key: string;
   readonly name: string;
   readonly runs: number;
   /** Whether every other run also taps through DevTools' injected touch events. */
@@ -46,17 +52,20 @@ interface NetworkProfile extends NetworkConditions {
 }
 // The slow network is a poor mobile connection; its loads take seconds each, so fewer of them, and no
 // injected taps.
+// VROMIX_BENCH_NETWORKS="fast" (of fast, latency, slow) times only those; the sizes are read off the first.
+const networkKeys = (process.env.VROMIX_BENCH_NETWORKS ?? 'fast,latency,slow').split(',');
 const networks: readonly NetworkProfile[] = [
-  { name: 'network as it is', latencyMs: 0, runs, injectedTaps: true },
-  { name: 'with 150 ms of network latency', latencyMs: 150, runs, injectedTaps: true },
+  { key: 'fast', name: 'network as it is', latencyMs: 0, runs, injectedTaps: true },
+  { key: 'latency', name: 'with 150 ms of network latency', latencyMs: 150, runs, injectedTaps: true },
   {
+    key: 'slow',
     name: 'on a slow network (400 ms latency, 1.6 Mbit/s down)',
     latencyMs: 400,
     downloadBytesPerSecond: 1_600_000 / 8,
     runs: Number(process.env.VROMIX_BENCH_SLOW_RUNS ?? Math.max(3, Math.ceil(runs / 4))),
     injectedTaps: false,
   },
-];
+].filter((network) => networkKeys.includes(network.key));
 const rootViewInteractiveMark = 'vromix:root-view-interactive';
 const sourcePlaces = new SourcePlaces();
 // Only the design system imports Ionic, so Ionic's share is the one it brings along.
@@ -173,13 +182,13 @@ async function main() {
     for (const network of networks) {
       for (let run = 0; run < network.runs; run++) {
         const loadsOfRun = tabIndices.map((tab) => ({ tab, tapPath: 'screen' as TapPath }));
-        if (network.injectedTaps && run % 2 === 0) {
+        if (network.injectedTaps && injectedTaps && run % 2 === 0) {
           for (const tab of tabIndices) if (tab > 0) loadsOfRun.push({ tab, tapPath: 'injected' });
         }
         for (const { tab, tapPath } of loadsOfRun) {
           // Which goes first alternates too, so that neither always follows the other's work.
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            const load = await coldLoad(browser, target, network, tab, tapPath);
+            const load = await coldLoad(browser, target, network, tab, tapPath, tapDelayMs);
             if (tapPath === 'injected') {
               add(key(target, network, tab, tapPath), load);
               continue;
@@ -196,7 +205,8 @@ async function main() {
     for (const network of networks) {
       const loadsOf = (target: StartupTarget) => (tab?: number, tapPath?: TapPath) =>
         figures.get(key(target, network, tab, tapPath)) ?? [];
-      console.log(`\n${network.name}, ${network.runs} loads each per tab:`);
+      const tapTime = tapDelayMs ? `, each tap ${tapDelayMs} ms after the tab bar is usable` : '';
+      console.log(`\n${network.name}, ${network.runs} loads each per tab${tapTime}:`);
       printComparison(app.tabs, loadsOf(app), loadsOf(bare));
       if (before) {
         console.log('\nthe build before, against the same bare app:');

@@ -153,7 +153,7 @@ export async function emulateNetwork(cdp: CDPSession, network: NetworkConditions
 
 /**
  * One cold load of `target`, tapping its tab at `tapped` once the tab bar is usable (none at 0), by
- * `tapPath`.
+ * `tapPath`, `tapDelayMs` after that.
  */
 export async function coldLoad(
   browser: Browser,
@@ -161,11 +161,13 @@ export async function coldLoad(
   network: NetworkConditions,
   tapped: number,
   tapPath: TapPath = 'screen',
+  tapDelayMs = 0,
 ): Promise<LoadFigures> {
   const probe: TabBarProbe = {
     tabs: target.tabBar,
     first: target.tabs[0]!,
     tapped: { ...target.tabs[tapped]!, index: tapped },
+    tapDelayMs,
   };
   // A returning user, as most starts are (a first start's onboarding shows instead of the tab bar), whose
   // earlier visit opened the app's start page.

@@ -21,6 +21,11 @@ export interface TabBarProbe {
   readonly first: ProbedTab;
   /** The tab tapped as soon as the tab bar can take a tap, by its place in the bar; none when 0. */
   readonly tapped: ProbedTab & { readonly index: number };
+  /**
+   * How long after the tab bar can take a tap the tap is made: 0, at once (before the work start-up
+   * defers to after the first frame has begun), or later, as a person's first tap comes, into that work.
+   */
+  readonly tapDelayMs?: number;
 }
 
 export interface ProbedTask {
@@ -143,8 +148,12 @@ export function installStartupProbe(probe: TabBarProbe): void {
     () => {
       record.tabBarUsable = performance.now();
       if (probe.tapped.index === 0) return;
-      const tab = document.querySelectorAll(probe.tabs)[probe.tapped.index]!.getBoundingClientRect();
-      void window.__startupTap?.(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      const tap = () => {
+        const tab = document.querySelectorAll(probe.tabs)[probe.tapped.index]!.getBoundingClientRect();
+        void window.__startupTap?.(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      };
+      if (probe.tapDelayMs) setTimeout(tap, probe.tapDelayMs);
+      else tap();
     },
   );
   addEventListener(

@@ -34,6 +34,22 @@ async function releaseBundle(source: string): Promise<Record<string, unknown>> {
   return (await import(/* @vite-ignore */ pathToFileURL(file).href)) as Record<string, unknown>;
 }
 
+describe('moduleSideEffects', () => {
+  // A bare import in the app (`import './x.ts'`) is kept; one of a library's modules is dropped unless used.
+  it.each([
+    ['/repo/packages/app/vromixapp/src/main.tsx', true],
+    ['C:\\repo\\packages\\app\\vromixapp\\src\\wiring.ts', true],
+    ['/repo/packages/app/vromixapp/styles.css', true],
+    ['/repo/packages/features/search/index.ts', false],
+    ['/repo/packages/ui/vromix_ui/src/theme/fonts.css', true],
+    ['/repo/platform/secure_storage/web.ts', false],
+    ['/repo/node_modules/@ionic/core/components/ion-button.js', false],
+    ['/repo/node_modules/react/index.js', true],
+  ])('%s keeps its side effects: %s', (id, kept) => {
+    expect(moduleSideEffects(id)).toBe(kept);
+  });
+});
+
 describe('a release bundle', () => {
   // Wire models make themselves known to their client's decoder as their modules load, so an operation
   // that names its reply's model only as a type would find no decoder for it once bundled.

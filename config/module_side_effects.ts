@@ -1,6 +1,6 @@
-// Our packages and platform layers do nothing when imported (only the app's entry does), so a barrel
+// Our packages and platform layers do nothing when imported (only the app's own modules may), so a barrel
 // import brings along only what is used.
-const ourLibraryModule = /[\\/](packages|platform)[\\/](?!vromixapp[\\/])/;
+const ourLibraryModule = /[\\/](packages[\\/](?!app[\\/]vromixapp[\\/])|platform[\\/])/;
 const ionicModule = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\//;
 
 /**

@@ -30,6 +30,8 @@ describe('browsing the parts home', () => {
       const categories = home.getByTestId('popular_categories');
       await wheelIntoView(page, categories);
       await home.getByText(es ? 'Ilumina el camino' : 'Light the way').waitFor();
+      // Pictures asked for only once in sight, after the first cards', come as they are scrolled to.
+      await categories.locator('[data-state="shown"] img').first().waitFor();
       await saveScreenshot(page, `parts-home-categories-${name}`);
 
       const logo = home.getByTestId('parts_home_logo');
@@ -38,6 +40,7 @@ describe('browsing the parts home', () => {
         .getByTestId('parts_home_shop_by_job')
         .getByText(es ? 'Cambiar las pastillas de freno' : 'Replace brake pads')
         .waitFor();
+      await home.getByTestId('parts_home_shop_by_job').locator('[data-state="shown"] img').first().waitFor();
       await logo
         .getByText(es ? 'Envío gratis en repuestos de $75 o más' : 'Free shipping on parts of $75 or more')
         .waitFor();

@@ -18,7 +18,6 @@ export {
   afterFirstPage,
   holdIdleTurnsFor,
   holdIdleTurnsUntilShown,
-  holdIdleTurnsWhileScrolled,
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   idleTurn,
@@ -30,3 +29,4 @@ export {
   warmUpAtIdle,
   warmUpTurn,
 } from './src/startup_marks.ts';
+export { holdIdleTurnsWhileScrolled } from './src/scroll_hold.ts';

@@ -18,3 +18,4 @@ export type {
   WatchedItem,
 } from './src/parts_home_dependencies.ts';
 export { defaultPartsHomeTemplateId, partsHomeTemplateId } from './src/parts_home_template.ts';
+export { partsHomeLeadingPictures } from './src/parts_home_leading_pictures.ts';

@@ -111,6 +111,7 @@ export { SimpleTireCard, type SimpleTireCardProps } from './src/simple_tire_card
 export { scrolledPercent, ScrollPercentTracker } from './src/scroll_percent_tracker.ts';
 export { HorizontalCarousel, type HorizontalCarouselProps } from './src/horizontal_carousel.tsx';
 export {
+  leadingCarouselCards,
   PartsHorizontalItemCarousel,
   type PartsHorizontalItemCarouselProps,
 } from './src/parts_horizontal_item_carousel.tsx';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageWithAnimation, popInKeyframes, TarvoFadeInImage } from './index.ts';
 
@@ -25,9 +25,12 @@ class FakeIntersectionObserver {
     this.observed.clear();
   }
   static report(element: Element, isIntersecting: boolean) {
-    const observer = FakeIntersectionObserver.all.find((candidate) => candidate.observed.has(element))!;
     const entry = { target: element, isIntersecting } as unknown as IntersectionObserverEntry;
-    act(() => observer.callback([entry], observer as unknown as IntersectionObserver));
+    for (const observer of FakeIntersectionObserver.all.filter((candidate) =>
+      candidate.observed.has(element),
+    )) {
+      act(() => observer.callback([entry], observer as unknown as IntersectionObserver));
+    }
   }
 }
 
@@ -131,6 +134,50 @@ describe('TarvoFadeInImage', () => {
       expect(pictures()).toEqual([tacoma]);
     },
   );
+
+  describe('a deferred picture', () => {
+    const strip = () =>
+      render(
+        <>
+          <TarvoFadeInImage src={tacoma} testId="leading" priority />
+          <TarvoFadeInImage src={civic} testId="deferred" loading="deferred" />
+        </>,
+      );
+    const deferredPictures = () => screen.getByTestId('deferred').querySelectorAll('img').length;
+
+    it.each([
+      ['comes', 'load'],
+      ['fails', 'error'],
+    ] as const)('in sight waits until the leading picture %s, then is fetched', async (_, event) => {
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      strip();
+      FakeIntersectionObserver.report(screen.getByTestId('deferred'), true);
+      expect(deferredPictures()).toBe(0);
+      act(() => void screen.getByTestId('leading').querySelector('img')!.dispatchEvent(new Event(event)));
+      await waitFor(() => expect(deferredPictures()).toBe(1));
+    });
+
+    it('is fetched once the leading picture has taken too long, or has gone', () => {
+      vi.useFakeTimers();
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      try {
+        const view = strip();
+        FakeIntersectionObserver.report(screen.getByTestId('deferred'), true);
+        act(() => void vi.advanceTimersByTime(2999));
+        expect(deferredPictures()).toBe(0);
+        act(() => void vi.advanceTimersByTime(1));
+        expect(deferredPictures()).toBe(1);
+        view.unmount();
+        // A leading picture taken off the page holds nothing back.
+        render(<TarvoFadeInImage src={tacoma} testId="leading" priority />).unmount();
+        render(<TarvoFadeInImage src={civic} testId="deferred" loading="deferred" />);
+        FakeIntersectionObserver.report(screen.getByTestId('deferred'), true);
+        expect(deferredPictures()).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 
   it('tries again when a failed picture is given a new address', () => {
     const view = render(<TarvoFadeInImage src={tacoma} testId="picture" />);

@@ -7,7 +7,6 @@ import {
   holdIdleTurnsFor,
   holdIdleTurnsOnceIn,
   holdIdleTurnsUntilShown,
-  holdIdleTurnsWhileScrolled,
   holdWarmUpsWhile,
   leadingPaintWaitMs,
   leadingPicturesCome,
@@ -210,58 +209,6 @@ describe('holdIdleTurnsUntilShown', () => {
       expect(order.slice(2)).toEqual(['link page shown', 'favorites']);
     },
   );
-});
-
-describe('holdIdleTurnsWhileScrolled', () => {
-  afterEach(() => vi.useRealTimers());
-
-  // A scroll event every 100 ms from `from` to `to`: the list running on, or a finger moving it.
-  const scrolls = (from: number, to: number) =>
-    Array.from({ length: (to - from) / 100 + 1 }, (_, step) => `scroll@${from + step * 100}`);
-
-  // What the user does after the page showed (fake milliseconds), and when the next idle turn may come.
-  it.each([
-    { case: 'the page is left still', events: [], turnFrom: 300 },
-    {
-      case: 'a drag held, then lifted',
-      events: ['touchstart@100', ...scrolls(200, 800), 'touchend@2000'],
-      turnFrom: 2300,
-    },
-    {
-      case: 'a fling that runs on',
-      events: ['touchstart@100', 'touchend@180', ...scrolls(200, 1500)],
-      turnFrom: 1800,
-    },
-    {
-      case: 'a tap that turns to another screen',
-      events: ['touchstart@100', 'touchend@150', 'click@150'],
-      turnFrom: 150,
-    },
-    {
-      case: 'scrolling on past the watch',
-      events: ['touchstart@100', ...scrolls(200, 12_000)],
-      turnFrom: 10_000,
-    },
-  ])('keeps the turns waiting after the page shows until $case', async ({ events, turnFrom }) => {
-    vi.useFakeTimers({
-      toFake: ['Date', 'performance', 'setTimeout', 'clearTimeout', 'requestIdleCallback'],
-    });
-    const page = new EventTarget();
-    const start = Date.now();
-    holdIdleTurnsWhileScrolled(Promise.resolve(), { target: page });
-    await vi.advanceTimersByTimeAsync(0);
-    let turnAt: number | undefined;
-    void idleTurn().then(() => (turnAt = Date.now() - start));
-    for (const event of events) {
-      const [type, at] = event.split('@') as [string, string];
-      await vi.advanceTimersByTimeAsync(Number(at) - (Date.now() - start));
-      page.dispatchEvent(new Event(type));
-    }
-    await vi.advanceTimersByTimeAsync(turnFrom + 100);
-    // At the first idle moment from then.
-    expect(turnAt).toBeGreaterThanOrEqual(turnFrom);
-    expect(turnAt).toBeLessThan(turnFrom + 100);
-  });
 });
 
 describe('holdIdleTurnsOnceIn', () => {

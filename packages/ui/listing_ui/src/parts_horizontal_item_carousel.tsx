@@ -25,7 +25,7 @@ export interface PartsHorizontalItemCarouselProps {
 }
 
 /** How many cards of a leading carousel a phone shows before the strip is swiped. */
-const leadingCards = 2;
+export const leadingCarouselCards = 2;
 
 /** Recommended parts as a strip of carousel tiles, in key order. */
 export function PartsHorizontalItemCarousel({
@@ -48,7 +48,7 @@ export function PartsHorizontalItemCarousel({
         viewModel={model}
         onTap={() => onTap(model, index)}
         extraContentBuilder={ctaBuilder}
-        priority={leading && index < leadingCards}
+        priority={leading && index < leadingCarouselCards}
         pictureLoading="deferred"
       />
     );

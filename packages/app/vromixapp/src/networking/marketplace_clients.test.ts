@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '@platform/secure_storage';
 import { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
@@ -12,7 +12,11 @@ import {
   productionEnvData,
 } from '@vromix/networking_config';
 import { VipListingClientGQL } from '@vromix/vip_domain';
-import { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { SearchQueryParser } from '@vromix/search';
+import { SearchClientGQL } from '@vromix/search_domain';
+import { CarouselItemsViewModel, DiscoveryPlatformClient, mapToViewModels } from '@vromix/discovery_platform';
+import { leadingCarouselCards } from '@vromix/listing_ui';
 import { defaultPartsHomeTemplateId } from '@vromix/shop_landing_page';
 import {
   makeMarketplaceClients,
@@ -169,7 +173,7 @@ describe("a link's data sent ahead of its screen's code", () => {
 
   it.each([
     '/',
-    '/sch/i.html?_nkw=ford',
+    '/sch/i.html?_nkw=ford&_sold=1',
     '/itm/265121268966?action=bid',
     '/itm/265121268966?checkout=fixaro',
     '/itm/not-a-listing',
@@ -179,6 +183,82 @@ describe("a link's data sent ahead of its screen's code", () => {
     sendLinkDataAhead(new URL(path, 'http://127.0.0.1:8787'), clients);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a search link's first page sent ahead of the results page's code", () => {
+  const link = new URL('http://127.0.0.1:8787/sch/i.html?_nkw=brake+pads');
+  const answer = {
+    data: {
+      searchServiceGetListingsV3: {
+        items: {
+          items: {
+            item: [{ itemImageInfo: [{ primaryImageURL: 'http://127.0.0.1:8787/pics/g/a/~p59.jpg' }] }],
+          },
+        },
+      },
+    },
+  };
+  /** The gateway, answering the searches in turn with `search`, and the operations sent to it. */
+  function gatewayOf(search: (count: number) => Response = () => Response.json(answer)) {
+    const operations: string[] = [];
+    const route: Route = async (request) => {
+      const { operationName } = (await request.json()) as { operationName: string };
+      operations.push(operationName);
+      return search(operations.length - 1);
+    };
+    return { operations, route };
+  }
+  // The results page's own first search, as its page sends it once its code has come.
+  const firstPage = (clients: ReturnType<typeof clientsOver>['clients'], postalCode: string) =>
+    new SearchClientGQL(
+      clients.gateway,
+      () => new Date(),
+      {
+        locationStorage: { getLastKnownPostalCode: () => postalCode },
+        usPostalCodeToCity: () => undefined,
+        usPostalCodeToState: () => undefined,
+      },
+      { rootCategoriesForParts: new Set(), rootCategoriesForVehicles: new Set() },
+      new FakeRemoteConfigData(),
+    )
+      .search(new SearchQueryParser().parse(new Map(link.searchParams)), 0)
+      .then(
+        (page) => page.matchCount,
+        (error: unknown) => error,
+      );
+
+  /** Opens the link over a gateway answering with `search`: the operations sent, once the first went out. */
+  async function linkOpened(postalCode: string | undefined, search?: (count: number) => Response) {
+    const { operations, route } = gatewayOf(search);
+    const { clients } = clientsOver({ '/quillon': route });
+    const pictures: string[] = [];
+    sendLinkDataAhead(link, clients, (url) => void pictures.push(url), postalCode);
+    await expect.poll(() => operations).toEqual(['SearchResults']);
+    return { clients, operations, pictures };
+  }
+
+  it('sends it once, asks for its leading pictures with the answer, and the page takes it', async () => {
+    const { clients, operations, pictures } = await linkOpened('95125');
+    await firstPage(clients, '95125');
+    expect(operations).toEqual(['SearchResults']);
+    await expect.poll(() => pictures).toEqual(['http://127.0.0.1:8787/pics/g/a/~p59.jpg']);
+  });
+
+  it('hands a failed answer to the page, asking for no pictures, and the next try asks again', async () => {
+    const failedFirst = (count: number) =>
+      count === 0 ? new Response('', { status: 503 }) : Response.json(answer);
+    const { clients, operations, pictures } = await linkOpened('95125', failedFirst);
+    expect(await firstPage(clients, '95125')).toBeInstanceOf(Error);
+    await firstPage(clients, '95125');
+    expect(operations).toEqual(['SearchResults', 'SearchResults']);
+    expect(pictures).toEqual([]);
+  });
+
+  it('is not taken by the page at another postal code', async () => {
+    const { clients, operations } = await linkOpened(undefined);
+    await firstPage(clients, '95125');
+    expect(operations).toEqual(['SearchResults', 'SearchResults']);
   });
 });
 
@@ -220,6 +300,82 @@ describe("the Shop's first query sent ahead of its code", () => {
     expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).not.toContain('sent ahead');
     expect(String(await partsHomeReads(clients, defaultPartsHomeTemplateId))).toContain('sent ahead');
     expect(queries(sent)).toHaveLength(2);
+  });
+
+  // A parts home page as the marketplace answers it: a module the app does not show, then two carousels.
+  const card = (id: string, details = [title(id), price(20)]) => ({
+    __typename: 'GridItemModule',
+    itemId: id,
+    image: { __typename: 'ZoomImage', url: `https://pics.example/g/${id}/~p1.jpg` },
+    details,
+    semanticHints: [{ __typename: 'ItemViewableSemanticHint', listingId: id, variationId: null, id: 'h' }],
+  });
+  const title = (textLabel: string) => ({ __typename: 'GridItemModuleDetailTitle', textLabel });
+  const price = (scalar: number) => ({ __typename: 'GridItemModulePriceWithBaseUnitPrice', scalar });
+  const carousel = (items: readonly object[]) => ({
+    __typename: 'CarouselItemsModule',
+    title: 'Brake parts',
+    subtitle: 'Pads and rotors',
+    items,
+  });
+  const pageAnswer = (modules: readonly (object | null)[]) => () =>
+    Response.json({
+      data: {
+        getDiscoveryPlatformPage: {
+          __typename: 'DiscoveryPlatformPage',
+          id: 'page',
+          getRenderableTemplate: {
+            __typename: 'RenderableTemplate',
+            layout: { __typename: 'RootLayout', children: [] },
+            modules: modules.map((module, index) => ({
+              __typename: 'RenderableModule',
+              id: `m${index}`,
+              moduleId: String(index),
+              strandelresolverModule: module,
+            })),
+          },
+        },
+      },
+    });
+
+  it("asks for the pictures the page opens on as the answer comes: its first carousel's first cards", async () => {
+    const { clients, sent } = clientsOver({
+      '/quillon': pageAnswer([
+        null,
+        // A card the page leaves out, having no title, is not one it opens on.
+        carousel([card('untitled', [price(5)]), card('pads'), card('rotors'), card('calipers')]),
+        carousel([card('bulbs')]),
+      ]),
+    });
+    const preloaded: string[] = [];
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients, (url) => preloaded.push(url));
+    const modules = await new DiscoveryPlatformClient(clients.gateway).fetchModules(
+      defaultPartsHomeTemplateId,
+    );
+    const first = mapToViewModels(modules, { recommendationId: 'r' }).find(
+      (module) => module instanceof CarouselItemsViewModel,
+    )!;
+    const drawnFirst = first.items.slice(0, leadingCarouselCards).map((item) => item.image.medium.url);
+    await vi.waitFor(() => expect(preloaded).toEqual(drawnFirst));
+    expect(drawnFirst).toEqual([
+      'https://pics.example/g/pads/~p59.jpg',
+      'https://pics.example/g/rotors/~p59.jpg',
+    ]);
+    expect(queries(sent)).toHaveLength(1);
+  });
+
+  it.each<[string, Route]>([
+    ['a failed answer', () => new Response('', { status: 503 })],
+    ['an answer with errors', gqlAnswer],
+    ['a page without a carousel', pageAnswer([null])],
+    ['a carousel of cards it leaves out', pageAnswer([carousel([card('untitled', [price(5)])])])],
+  ])('asks for no picture ahead after %s', async (_, answer) => {
+    const { clients } = clientsOver({ '/quillon': answer });
+    const preloaded: string[] = [];
+    sendShopDataAhead(shopFirst, noRemoteTemplate, clients, (url) => preloaded.push(url));
+    await partsHomeReads(clients, defaultPartsHomeTemplateId);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(preloaded).toEqual([]);
   });
 
   it.each<[string, Partial<StartOpening>]>([

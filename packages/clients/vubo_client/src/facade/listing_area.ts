@@ -1,11 +1,10 @@
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
-import { OfferApi, OffersApi, VehicleDetailsApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
+import { VehicleDetailsApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
 import { bffErrorHandler, bffErrorSettingsOf } from '../bff_error_handling.ts';
 import { plainHttpVideoPrefixOf } from '../bff/mapping/listing_details_mapping.ts';
 import { FullListingDetailsRetriever } from '../listings/full_listing_details_retriever.ts';
 import { ListenableListingsClientWrapper } from '../listings/listenable_listings_client_wrapper.ts';
 import { ListingApiProxy } from '../listings/listing_api_proxy.ts';
-import { OfferClient, UnifiedOfferClient } from '../offers/offer_client.ts';
 import { offerStatusOf } from '../offers/offer_status_mapping.ts';
 import type { AreaClientInputs } from './area_inputs.ts';
 import { deferredMethods, once } from './deferred.ts';
@@ -24,13 +23,19 @@ function localVideoPrefixes(hosts: HostsConfig): { plainHttpVideoPrefixes?: read
 }
 
 /**
- * The listings client with the offer clients it answers through. Its selling operations wait for the
- * selling client, which loads only when one of them is called.
+ * The listings client with the offer clients it answers through. Its selling and offer operations wait
+ * for their clients, which load only when one of them is called: the item page's first view needs neither.
  */
 export function makeListingClients(inputs: AreaClientInputs, selling: () => Promise<SellingClient>) {
   const { user, userOrClient } = inputs.cores;
   const invokeAndHandleBffError = bffErrorHandler(bffErrorSettingsOf(inputs.hosts.webHost));
-  const offers = new OfferClient(new OfferApi(user), new OffersApi(user), invokeAndHandleBffError);
+  const offerClients = once(async () =>
+    (await import('./offers_area.ts')).makeOfferClients(user, invokeAndHandleBffError),
+  );
+  const offers = deferredMethods(
+    async () => (await offerClients()).offers,
+    ['retrieveOfferDetail', 'makeOffer', 'respondToOffer'],
+  );
   // The item page loads a listing's details only; bidding and buying load with their first call.
   const groups = {
     bidding: once(async () => (await import('./vehicle_bidding_group.ts')).makeVehicleBiddingApi(user)),
@@ -66,7 +71,7 @@ export function makeListingClients(inputs: AreaClientInputs, selling: () => Prom
   );
   return {
     listings,
-    unifiedOffers: new UnifiedOfferClient(new OffersApi(user), invokeAndHandleBffError),
+    unifiedOffers: async () => (await offerClients()).unifiedOffers,
     groups,
   };
 }

@@ -1,10 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ContactInfo } from '@vromix/entities';
 import { KeyStore } from '@vromix/local_storage';
 import { HostsConfig, NetworkingConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
 import type { SecureStore } from '@platform/secure_storage';
 import { AccountApi, ProfileApi } from '@vromix/tarvo_bff';
+import { ListingId } from '@vromix/entities';
 import { MissingTokenError, Oauth2Token, makeVuboClient } from '../../index.ts';
+import type * as offersArea from './offers_area.ts';
+
+// Counts the offer clients' makings, and fails them while `offersCode.fails` is set, as code that did not load.
+const offersCode = vi.hoisted(() => ({ made: 0, fails: false }));
+vi.mock('./offers_area.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof offersArea>();
+  return {
+    makeOfferClients: (...args: Parameters<typeof actual.makeOfferClients>) => {
+      if (offersCode.fails) throw new TypeError('Failed to fetch dynamically imported module');
+      offersCode.made += 1;
+      return actual.makeOfferClients(...args);
+    },
+  };
+});
 
 const origin = 'http://127.0.0.1:9';
 const records = { production: localEnvData(origin), qa: localEnvData(origin), local: localEnvData(origin) };
@@ -133,5 +148,52 @@ describe('the REST cores of the facade', () => {
     expect(sentTo('/contact_seller')[0]?.headers.get('Authorization')).toBe('Bearer app-1');
     await expect(client.getVuboM2mConversations()).rejects.toThrow();
     expect(sentTo('/messaging/vubo_m2m/threads')).toEqual([]);
+  });
+});
+
+describe('the offer clients of the facade', () => {
+  const offers = {
+    offers: [
+      {
+        offerId: 'offer-1',
+        buyerUserId: 'buyer-1',
+        createdAt: '2026-12-01T10:00:00Z',
+        price: { value: 4500.2, currency: 'USD' },
+        offeringStatus: 'PENDING',
+      },
+    ],
+  };
+
+  it('come with the first offer call, not with the listings client, and once for every later call', async () => {
+    offersCode.made = 0;
+    const { client, sentTo } = setUp(
+      { '/vehicle/110/offers/review_offers': () => Response.json(offers) },
+      true,
+    );
+    const listings = await client.listings();
+    expect(offersCode.made).toBe(0);
+    const [read] = await listings.retrieveOfferDetail({ listingId: new ListingId('110') });
+    expect(read?.offerPrice).toBe(4501);
+    await listings.retrieveOfferDetail({ listingId: new ListingId('110') });
+    await client.reviewSellerInitiatedOffer(new ListingId('110'), 'offer-1').catch(() => undefined);
+    expect(offersCode.made).toBe(1);
+    expect(sentTo('/offers/review_offers')).toHaveLength(2);
+  });
+
+  it('fail an offer call whose code did not load, and load with the next one', async () => {
+    offersCode.made = 0;
+    offersCode.fails = true;
+    const { client, sentTo } = setUp(
+      { '/vehicle/110/offers/review_offers': () => Response.json(offers) },
+      true,
+    );
+    const listings = await client.listings();
+    await expect(listings.retrieveOfferDetail({ listingId: new ListingId('110') })).rejects.toThrow(
+      TypeError,
+    );
+    expect(sentTo('/offers/review_offers')).toEqual([]);
+    offersCode.fails = false;
+    expect(await listings.retrieveOfferDetail({ listingId: new ListingId('110') })).toHaveLength(1);
+    expect(offersCode.made).toBe(1);
   });
 });

@@ -29,7 +29,7 @@ import type { SellingClient } from './selling_area.ts';
 type ListingClients = ReturnType<typeof makeListingClients>;
 type MessagingClient = ReturnType<typeof makeMessagingClient>;
 type FitmentClient = ReturnType<typeof makeFitmentClient>;
-type UnifiedOfferClient = ListingClients['unifiedOffers'];
+type UnifiedOfferClient = Awaited<ReturnType<ListingClients['unifiedOffers']>>;
 
 /**
  * The parts of the service whose code loads with their first call: selling, messaging, the member's
@@ -121,7 +121,7 @@ export class PrivateVuboClient {
     this.markVuboM2mMessagesAsRead = messaging.markVuboM2mMessagesAsRead;
     this.contactDealerService = messaging.contactDealerService;
     const sellerOffers = deferredMethods(
-      async () => (await areas.listings()).unifiedOffers,
+      async () => (await areas.listings()).unifiedOffers(),
       sellerOfferOperations,
     );
     this.reviewSellerInitiatedOffer = sellerOffers.reviewSellerInitiatedOffer;

@@ -46,7 +46,7 @@ export function PopularCategoriesView({
               onClick={() => onCategoryTap(category.categoryId)}
             >
               <span className="discovery-tile-picture">
-                <TarvoFadeInImage src={category.image.small.url} fit="cover" />
+                <TarvoFadeInImage src={category.image.small.url} fit="cover" loading="deferred" />
               </span>
               <span className="discovery-category-title">
                 <Text variant="titleSmall" tone="white" overflow="lines2">

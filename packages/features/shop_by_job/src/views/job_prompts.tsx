@@ -264,7 +264,13 @@ export function JobPromptList({
                   </Text>
                 </span>
                 <span className="sbj-job-row__picture">
-                  <TarvoFadeInImage src={job.imageUrl} width={60} height={60} fit="cover" />
+                  <TarvoFadeInImage
+                    src={job.imageUrl}
+                    width={60}
+                    height={60}
+                    fit="cover"
+                    loading="deferred"
+                  />
                 </span>
               </button>
             </li>

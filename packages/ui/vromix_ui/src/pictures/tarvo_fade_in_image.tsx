@@ -9,6 +9,7 @@ import {
 } from './fade_in_image_state.ts';
 import { whenIdle } from '../scrolling/progressive_count.ts';
 import { isInSight, watchSight, whenInSight } from './in_sight.ts';
+import { leadingPictureAsked, whenLeadingPicturesCome } from './leading_pictures.ts';
 import { DesignSystemMark } from './placeholder_pictures.tsx';
 import '../cards/cards.css';
 
@@ -26,7 +27,8 @@ export interface TarvoFadeInImageProps {
    * When the browser fetches the picture: `lazy` (the default) as it nears the viewport, `eager` as soon as
    * it is drawn, for views that draw only what is near the viewport already; `deferred` once it comes in
    * sight or the page is idle, then as `lazy`, for a picture past a strip's edge or below the fold, which
-   * lazy loading would fetch beside the screen's first content, being near enough.
+   * lazy loading would fetch beside the screen's first content, being near enough; either way not before
+   * the pictures drawn with priority have come.
    */
   readonly loading?: 'lazy' | 'eager' | 'deferred';
   /**
@@ -64,18 +66,25 @@ export function TarvoFadeInImage({
   useLayoutEffect(() => {
     const element = boxRef.current;
     if (!deferred || element === null) return undefined;
-    const ask = () => setDeferred(false);
+    let stopWaiting: (() => void) | undefined;
+    const ask = () => {
+      stopWaiting ??= whenLeadingPicturesCome(() => setDeferred(false));
+    };
     const stopSight = whenInSight(element, ask);
     const stopIdle = whenIdleTogether(ask);
     return () => {
       stopSight();
       stopIdle();
+      stopWaiting?.();
     };
   }, [deferred]);
+  // A first picture with priority holds the deferred ones back until it has come or failed.
+  const leadingDone = useRef<(() => void) | undefined>(undefined);
   const change = (next: FadeInImageState) => {
     const previous = current.current;
     if (next === previous) return;
     current.current = next;
+    if (next.frameShown || next.failed) leadingDone.current?.();
     const box = boxRef.current;
     const picture = loadingRef.current;
     if (!previous.frameShown && next.frameShown && box !== null && picture !== null) {
@@ -89,6 +98,15 @@ export function TarvoFadeInImage({
   const arrived = (source: string, atOnce: boolean) =>
     change(fadeInImageArrived(current.current, source, atOnce));
   useLayoutEffect(() => change(fadeInImageRequested(current.current, src)), [src]);
+  useLayoutEffect(() => {
+    if (!priority || current.current.frameShown || current.current.failed) return undefined;
+    const done = leadingPictureAsked();
+    leadingDone.current = done;
+    return () => {
+      done();
+      leadingDone.current = undefined;
+    };
+  }, [priority]);
   // Only the box of a picture not yet on screen is followed: once its first frame is shown, no fade is left.
   const watched = !drawn.failed && !drawn.frameShown;
   useLayoutEffect(() => {

@@ -1,12 +1,18 @@
 import { useCallback } from 'react';
 import type { ImageSource } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { lazyScreen } from '@vromix/feature_role';
 import { NavigatorRoute, useOptionalNavigator } from '@vromix/routing';
 import { SnackBarMessenger } from '@vromix/vromix_ui';
 import { VipPageContext, useVipPage } from '../vip_page_context.ts';
 import { VipSectionScope, useOptionalVipSectionDependencies } from '../vip_section_scope.tsx';
 import { VipSectionViewsScope, useVipSectionViews } from '../vip_section_views.tsx';
-import { MidSizeGallery } from './mid_size_gallery.tsx';
+import type { MidSizeGalleryProps } from './mid_size_gallery.tsx';
+
+// The gallery's code loads with its first tap: the page's first view never draws it.
+const MidSizeGallery = lazyScreen<MidSizeGalleryProps>(async () => ({
+  default: (await import('./mid_size_gallery.tsx')).MidSizeGallery,
+}));
 
 /**
  * Opens the mid-size gallery page ("mid_gallery") over the item page, sliding up, under the same
