@@ -161,6 +161,17 @@ export function ConfirmFitmentWithItemDescription() {
   );
 }
 
+/** The row's place while it is not yet known whether the part has fitment: one empty line, the row's height. */
+export function FitmentPending() {
+  return (
+    <div aria-hidden="true" data-testid="fitment_pending">
+      <TextScaleFactorLimit maxFactor={1.4}>
+        <Text variant="bodyBold">{'\u00a0'}</Text>
+      </TextScaleFactorLimit>
+    </div>
+  );
+}
+
 export function FitmentLoading() {
   const theme = useTarvoTheme();
   return (
