@@ -165,9 +165,15 @@ export function ConfirmFitmentWithItemDescription() {
 export function FitmentPending() {
   return (
     <div aria-hidden="true" data-testid="fitment_pending">
-      <TextScaleFactorLimit maxFactor={1.4}>
-        <Text variant="bodyBold">{'\u00a0'}</Text>
-      </TextScaleFactorLimit>
+      <Stack direction="row" gap="s" align="start">
+        <Stack grow gap="xxs">
+          <TextScaleFactorLimit maxFactor={1.4}>
+            <Text overflow="ellipsis" variant="bodyBold">
+              {'\u00a0'}
+            </Text>
+          </TextScaleFactorLimit>
+        </Stack>
+      </Stack>
     </div>
   );
 }
