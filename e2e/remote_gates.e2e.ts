@@ -21,6 +21,22 @@ describe('the gates remote configuration controls', () => {
     expect(await page.getByRole('tab').count()).toBe(0);
   });
 
+  it('keeps the kill screen on the next start when the configuration cannot be fetched', async () => {
+    const page = await app.open('/', { remoteConfig: { bKillApp: true, sKillAppTitle: 'Down for now' } });
+    await page.getByTestId('KillScreen.KillApp').waitFor();
+    await page.unroute('**/app-config/remote_config.json');
+    await page.route('**/app-config/remote_config.json', (route) => route.abort('internetdisconnected'));
+    const fetchFailed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/app-config/remote_config.json'),
+    );
+    await page.reload();
+    await fetchFailed;
+    const killScreen = page.getByTestId('KillScreen.KillApp');
+    await killScreen.waitFor();
+    expect(await killScreen.getByRole('heading').textContent()).toBe('Down for now');
+    expect(await page.getByRole('tab').count()).toBe(0);
+  });
+
   it('asks for an update that cannot be dismissed when the installed version must upgrade', async () => {
     const page = await app.open('/', { remoteConfig: { sForceUpgradeVersions: packageJson.version } });
     const sheet = page.getByTestId('UpgradeModal.Force');

@@ -121,4 +121,81 @@ describe('WebRemoteConfig', () => {
     expect(results).toEqual([true, true]);
     expect(fetch).toHaveBeenCalledOnce();
   });
+
+  describe('across starts', () => {
+    const storageKey = 'vromix.remote_config.active.v1';
+    function storageHolding(entries: Record<string, string> = {}) {
+      const items = new Map(Object.entries(entries));
+      const storage = {
+        getItem: vi.fn((key: string) => items.get(key) ?? null),
+        setItem: vi.fn((key: string, value: string) => void items.set(key, value)),
+      };
+      return { items, storage, provide: () => storage };
+    }
+
+    it('starts from the last activated values, offline too, and a fetch of the same values tells no one', async () => {
+      const { provide, storage } = storageHolding();
+      const first = remoteConfigAnswering([json({ bKillApp: true, jCategoryConfiguration: { a: 1 } })], {
+        storage: provide,
+      });
+      await first.config.fetchAndActivate();
+
+      const offline = remoteConfigAnswering([new TypeError('Failed to fetch')], { storage: provide });
+      expect(Object.fromEntries(offline.config.getAll())).toEqual({
+        bKillApp: true,
+        jCategoryConfiguration: '{"a":1}',
+      });
+      await expect(offline.config.fetchAndActivate()).rejects.toMatchObject({ failure: 'network' });
+      expect(offline.config.getValue('bKillApp')).toBe(true);
+
+      const online = remoteConfigAnswering([json({ bKillApp: true, jCategoryConfiguration: { a: 1 } })], {
+        storage: provide,
+      });
+      const updates: string[][] = [];
+      online.config.configUpdates.listen((keys) => updates.push([...keys]));
+      expect(await online.config.fetchAndActivate()).toBe(false);
+      expect(updates).toEqual([]);
+      expect(storage.setItem).toHaveBeenCalledOnce();
+    });
+
+    it('keeps a changed set for the next start and tells which keys changed', async () => {
+      const { items, provide } = storageHolding({ [storageKey]: '{"bKillApp":true,"sKillAppTitle":"Down"}' });
+      const { config } = remoteConfigAnswering([json({ bKillApp: false, sKillAppTitle: 'Down' })], {
+        storage: provide,
+      });
+      const updates: string[][] = [];
+      config.configUpdates.listen((keys) => updates.push([...keys]));
+      expect(await config.fetchAndActivate()).toBe(true);
+      expect(updates).toEqual([['bKillApp']]);
+      expect(JSON.parse(items.get(storageKey) ?? '')).toEqual({ bKillApp: false, sKillAppTitle: 'Down' });
+    });
+
+    it.each([
+      ['no JSON', '{"bKillApp":tr'],
+      ['no object', '["bKillApp"]'],
+      ['a value of no kind the service delivers', '{"bKillApp":true,"jCategoryConfiguration":{"a":1}}'],
+    ])('ignores a stored set that is %s, says so, and stores the next fetched set', async (_, stored) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { items, provide } = storageHolding({ [storageKey]: stored });
+      const { config } = remoteConfigAnswering([json({ bKillApp: true })], { storage: provide });
+      expect(config.getAll().size).toBe(0);
+      expect(warn).toHaveBeenCalledOnce();
+      expect(await config.fetchAndActivate()).toBe(true);
+      expect(items.get(storageKey)).toBe('{"bKillApp":true}');
+      warn.mockRestore();
+    });
+
+    it('works from memory when the browser refuses its storage', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const refused = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      const { config } = remoteConfigAnswering([json({ bKillApp: true })], { storage: refused });
+      expect(config.getAll().size).toBe(0);
+      expect(await config.fetchAndActivate()).toBe(true);
+      expect(config.getValue('bKillApp')).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
+    });
+  });
 });

@@ -18,7 +18,15 @@ export interface WebRemoteConfigOptions {
   readonly minimumFetchIntervalMs?: number;
   readonly fetch?: typeof globalThis.fetch;
   readonly now?: () => number;
+  /**
+   * Where the last activated values are kept across starts, so that a start reads them before its first
+   * fetch (offline too); without it they live in memory only. Called on each use: the browser may refuse it.
+   */
+  readonly storage?: () => Pick<Storage, 'getItem' | 'setItem'>;
 }
+
+/** The stored set's key; a new layout of the stored document takes a new key, and an older one is ignored. */
+const activeValuesStorageKey = 'vromix.remote_config.active.v1';
 
 const defaultTimeoutMs = 10_000;
 const defaultMinimumFetchIntervalMs = 60 * 60 * 1000;
@@ -30,7 +38,8 @@ export class WebRemoteConfig implements RemoteConfigService {
   private readonly minimumFetchIntervalMs: number;
   private readonly fetchDocument: typeof globalThis.fetch;
   private readonly now: () => number;
-  private active: ReadonlyMap<string, RemoteConfigPrimitive> = new Map();
+  private readonly storage: (() => Pick<Storage, 'getItem' | 'setItem'>) | undefined;
+  private active: ReadonlyMap<string, RemoteConfigPrimitive>;
   private lastSuccessAt: number | undefined;
   private inFlight: Promise<boolean> | undefined;
   private status: RemoteConfigFetchStatus = 'noFetchYet';
@@ -42,6 +51,8 @@ export class WebRemoteConfig implements RemoteConfigService {
     this.minimumFetchIntervalMs = options.minimumFetchIntervalMs ?? defaultMinimumFetchIntervalMs;
     this.fetchDocument = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.now = options.now ?? Date.now;
+    this.storage = options.storage;
+    this.active = this.readStoredValues();
   }
 
   get lastFetchStatus(): RemoteConfigFetchStatus {
@@ -92,8 +103,37 @@ export class WebRemoteConfig implements RemoteConfigService {
     for (const key of this.active.keys()) if (!values.has(key)) changed.add(key);
     if (changed.size === 0) return false;
     this.active = values;
+    this.storeValues(values);
     this.updates.add(changed);
     return true;
+  }
+
+  private readStoredValues(): Map<string, RemoteConfigPrimitive> {
+    if (this.storage === undefined) return new Map();
+    let stored: string | null;
+    try {
+      stored = this.storage().getItem(activeValuesStorageKey);
+    } catch (error) {
+      console.warn('Remote config: the stored values could not be read; starting without them', error);
+      return new Map();
+    }
+    if (stored === null) return new Map();
+    try {
+      return valuesOfStoredDocument(stored);
+    } catch (error) {
+      console.warn('Remote config: the stored values are unreadable; starting without them', error);
+      return new Map();
+    }
+  }
+
+  private storeValues(values: ReadonlyMap<string, RemoteConfigPrimitive>): void {
+    if (this.storage === undefined) return;
+    try {
+      this.storage().setItem(activeValuesStorageKey, JSON.stringify(Object.fromEntries(values)));
+    } catch (error) {
+      // The values stay active for this session; the next start fetches them again.
+      console.warn('Remote config: the active values could not be stored', error);
+    }
   }
 
   private async fetchValues(): Promise<Map<string, RemoteConfigPrimitive>> {
@@ -140,6 +180,20 @@ export class WebRemoteConfig implements RemoteConfigService {
     }
     return valuesOfDocument(body, this.url);
   }
+}
+
+/** The values as they were stored: one JSON object of flags, numbers and texts, or nothing of it is taken. */
+function valuesOfStoredDocument(stored: string): Map<string, RemoteConfigPrimitive> {
+  const document: unknown = JSON.parse(stored);
+  if (typeof document !== 'object' || document === null || Array.isArray(document))
+    throw new TypeError('not a JSON object');
+  const values = new Map<string, RemoteConfigPrimitive>();
+  for (const [key, value] of Object.entries(document)) {
+    if (typeof value !== 'boolean' && typeof value !== 'number' && typeof value !== 'string')
+      throw new TypeError(`${key} holds ${value === null ? 'null' : typeof value}`);
+    values.set(key, value);
+  }
+  return values;
 }
 
 /** The values of a configuration document: one JSON object whose members are the keys. */
