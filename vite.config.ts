@@ -56,7 +56,18 @@ const loadStages: readonly LoadStage[] = [
       // The page of a link whose screen's code did not come: there with the toolkit it draws with, not
       // asked for once the network has already failed, and not held by the link's routing.
       'packages/app/vromixapp/src/code_load_failure_page.tsx',
+      // The search query, which a search link's first page sent ahead reads its link into: else it would
+      // be that chunk's, and every first screen would ask for it.
+      'packages/foundation/search/src/query/search_query.ts',
     ],
+  },
+  // A search link's first page, sent ahead from the link's address once the token and the tabs' set-up
+  // (the GraphQL values and the search query it writes with) are in, without waiting for the search page's
+  // code: apart from the clients, whose token it would hold back, and asked for only by such a link.
+  {
+    name: 'search_link_ahead',
+    loads: 'with every start',
+    roots: ['packages/app/vromixapp/src/networking/search_link_ahead.ts'],
   },
   {
     name: 'shop_landing_page_private',

@@ -73,9 +73,15 @@ describe('following a link into the app', () => {
       expect(address.searchParams.get('_sacat')).toBe(category);
       expect(address.searchParams.get('UF_single_selection')).toBeNull();
 
+      // Opened again, the link's first page is asked for once: the page takes the answer sent ahead of it.
+      const searches: string[] = [];
+      page.on('request', (request) => {
+        if (request.postData()?.includes('"operationName":"SearchResults"')) searches.push(request.url());
+      });
       await page.reload();
       await page.getByTestId('srp_results_list').last().waitFor({ timeout: 20_000 });
       expect(page.url()).toBe(address.href);
+      expect(searches).toHaveLength(1);
     },
   );
 

@@ -9,13 +9,13 @@ export type {
   SearchDomainDependencies,
   SupportedRootCategories,
 } from './src/network/search_domain_dependencies.ts';
+export { SearchClientGQL, type SearchClient } from './src/network/search_client_gql.ts';
 export {
-  SearchClientGQL,
   makeSearchArguments,
   searchPageSize,
-  type SearchClient,
   type SearchRequestConfig,
-} from './src/network/search_client_gql.ts';
+} from './src/network/search_arguments.ts';
+export { leadingPicturesOf, linkSearchOperationOf } from './src/network/link_search_operation.ts';
 export {
   ConditionMapping,
   ListingTypeMapping,

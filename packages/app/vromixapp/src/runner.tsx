@@ -316,11 +316,12 @@ async function buildAndShowApp(
     )
     .catch(() => undefined);
   // A link's first data goes out as soon as the clients can send it, not after its screen's code: the
-  // screen's own requests take the answers.
-  void Promise.all([clientsModule, marketplaceClients, linkFirst])
+  // screen's own requests take the answers. A search is made at the stored postal code.
+  void Promise.all([clientsModule, marketplaceClients, linkFirst, locationStore.ready])
     .then(([{ sendLinkDataAhead }, clients, first]) => {
       const link = launchLinkRetriever.initialLink;
-      if (first && link !== null) sendLinkDataAhead(link, clients);
+      if (first && link !== null)
+        sendLinkDataAhead(link, clients, undefined, locationStore.getLastKnownPostalCode());
     })
     .catch(() => undefined);
   const firstPageShown = afterFirstPage(afterFirstFrame);

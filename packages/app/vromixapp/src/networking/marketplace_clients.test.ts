@@ -12,6 +12,9 @@ import {
   productionEnvData,
 } from '@vromix/networking_config';
 import { VipListingClientGQL } from '@vromix/vip_domain';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { SearchQueryParser } from '@vromix/search';
+import { SearchClientGQL } from '@vromix/search_domain';
 import { CarouselItemsViewModel, DiscoveryPlatformClient, mapToViewModels } from '@vromix/discovery_platform';
 import { leadingCarouselCards } from '@vromix/listing_ui';
 import { defaultPartsHomeTemplateId } from '@vromix/shop_landing_page';
@@ -170,7 +173,7 @@ describe("a link's data sent ahead of its screen's code", () => {
 
   it.each([
     '/',
-    '/sch/i.html?_nkw=ford',
+    '/sch/i.html?_nkw=ford&_sold=1',
     '/itm/265121268966?action=bid',
     '/itm/265121268966?checkout=fixaro',
     '/itm/not-a-listing',
@@ -180,6 +183,82 @@ describe("a link's data sent ahead of its screen's code", () => {
     sendLinkDataAhead(new URL(path, 'http://127.0.0.1:8787'), clients);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a search link's first page sent ahead of the results page's code", () => {
+  const link = new URL('http://127.0.0.1:8787/sch/i.html?_nkw=brake+pads');
+  const answer = {
+    data: {
+      searchServiceGetListingsV3: {
+        items: {
+          items: {
+            item: [{ itemImageInfo: [{ primaryImageURL: 'http://127.0.0.1:8787/pics/g/a/~p59.jpg' }] }],
+          },
+        },
+      },
+    },
+  };
+  /** The gateway, answering the searches in turn with `search`, and the operations sent to it. */
+  function gatewayOf(search: (count: number) => Response = () => Response.json(answer)) {
+    const operations: string[] = [];
+    const route: Route = async (request) => {
+      const { operationName } = (await request.json()) as { operationName: string };
+      operations.push(operationName);
+      return search(operations.length - 1);
+    };
+    return { operations, route };
+  }
+  // The results page's own first search, as its page sends it once its code has come.
+  const firstPage = (clients: ReturnType<typeof clientsOver>['clients'], postalCode: string) =>
+    new SearchClientGQL(
+      clients.gateway,
+      () => new Date(),
+      {
+        locationStorage: { getLastKnownPostalCode: () => postalCode },
+        usPostalCodeToCity: () => undefined,
+        usPostalCodeToState: () => undefined,
+      },
+      { rootCategoriesForParts: new Set(), rootCategoriesForVehicles: new Set() },
+      new FakeRemoteConfigData(),
+    )
+      .search(new SearchQueryParser().parse(new Map(link.searchParams)), 0)
+      .then(
+        (page) => page.matchCount,
+        (error: unknown) => error,
+      );
+
+  /** Opens the link over a gateway answering with `search`: the operations sent, once the first went out. */
+  async function linkOpened(postalCode: string | undefined, search?: (count: number) => Response) {
+    const { operations, route } = gatewayOf(search);
+    const { clients } = clientsOver({ '/quillon': route });
+    const pictures: string[] = [];
+    sendLinkDataAhead(link, clients, (url) => void pictures.push(url), postalCode);
+    await expect.poll(() => operations).toEqual(['SearchResults']);
+    return { clients, operations, pictures };
+  }
+
+  it('sends it once, asks for its leading pictures with the answer, and the page takes it', async () => {
+    const { clients, operations, pictures } = await linkOpened('95125');
+    await firstPage(clients, '95125');
+    expect(operations).toEqual(['SearchResults']);
+    await expect.poll(() => pictures).toEqual(['http://127.0.0.1:8787/pics/g/a/~p59.jpg']);
+  });
+
+  it('hands a failed answer to the page, asking for no pictures, and the next try asks again', async () => {
+    const failedFirst = (count: number) =>
+      count === 0 ? new Response('', { status: 503 }) : Response.json(answer);
+    const { clients, operations, pictures } = await linkOpened('95125', failedFirst);
+    expect(await firstPage(clients, '95125')).toBeInstanceOf(Error);
+    await firstPage(clients, '95125');
+    expect(operations).toEqual(['SearchResults', 'SearchResults']);
+    expect(pictures).toEqual([]);
+  });
+
+  it('is not taken by the page at another postal code', async () => {
+    const { clients, operations } = await linkOpened(undefined);
+    await firstPage(clients, '95125');
+    expect(operations).toEqual(['SearchResults', 'SearchResults']);
   });
 });
 

@@ -75,18 +75,29 @@ export function makeMarketplaceClients(inputs: MarketplaceClientInputs): Marketp
 
 /** An item link's listing: `/itm/<id>`, or `/itm/<title>/<id>` as the website writes it. */
 const itemLink = /^\/itm\/(?:[^/]+\/)?(\d+)\/?$/;
+/** A website's search link, which opens the results page of its parameters. */
+const searchLink = /^\/sch\//;
 
 /**
  * Sends a link's first data ahead of its screen's code, which joins it rather than asking again: an item
- * link's listing, its details and its GraphQL side. An answer the screen never asks for is dropped. The
- * gallery's first picture is asked for (by `askPicture`) as soon as the details name it, still ahead of the
- * page's code.
+ * link's listing, its details and its GraphQL side; a search link's first page of results, at the stored
+ * `postalCode` the results page searches at. An answer the screen never asks for is dropped. The pictures
+ * the screen leads with are asked for (by `askPicture`) as soon as the answers name them, still ahead of
+ * the page's code: the item gallery's first, the leading results' own.
  */
 export function sendLinkDataAhead(
   link: URL,
   clients: MarketplaceClients,
   askPicture: (url: string) => void = preloadPicture,
+  postalCode?: string,
 ): void {
+  if (searchLink.test(link.pathname)) {
+    // Its code is a chunk of its own, which only a search link asks for: here it would hold back the token.
+    import('./search_link_ahead.ts')
+      .then(({ sendSearchLinkAhead }) => sendSearchLinkAhead(link, clients, postalCode, askPicture))
+      .catch(() => undefined);
+    return;
+  }
   const itemId = itemLink.exec(link.pathname)?.[1];
   // A bid's or a checkout's link opens another screen than the item page.
   if (itemId === undefined || link.searchParams.has('action') || link.searchParams.has('checkout')) return;

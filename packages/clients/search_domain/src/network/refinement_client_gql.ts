@@ -12,7 +12,7 @@ import type { GraphClient } from '@vromix/vromix_gql';
 import type { GRefinementsData } from './graphql/__generated__/refinements.graphql.data.gql.ts';
 import { GRefinements } from './graphql/__generated__/refinements.graphql.req.gql.ts';
 import { RefinementsRequest } from './graphql/refinements_request.ts';
-import { makeSearchArguments } from './search_client_gql.ts';
+import { makeSearchArguments } from './search_arguments.ts';
 import type { SearchDomainDependencies } from './search_domain_dependencies.ts';
 
 /** How many listings of a query match, spread over categories, listing types, conditions and aspects. */
