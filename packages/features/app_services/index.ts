@@ -18,6 +18,7 @@ export {
   afterFirstPage,
   holdIdleTurnsFor,
   holdIdleTurnsUntilShown,
+  shownWithLeadingPictures,
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   idleTurn,

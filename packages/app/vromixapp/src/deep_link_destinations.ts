@@ -14,7 +14,11 @@ import {
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { contentShown, type ContentPage } from '@vromix/feature_role';
 import { isCodeLoadFailure, showCodeLoadFailure } from './code_load_failure.ts';
-import { holdIdleTurnsUntilShown, holdIdleTurnsWhileScrolled } from '@vromix/app_services';
+import {
+  holdIdleTurnsUntilShown,
+  holdIdleTurnsWhileScrolled,
+  shownWithLeadingPictures,
+} from '@vromix/app_services';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 
 /** Where deep links lead: the features' entry points, most of them above the tab bar. */
@@ -26,11 +30,13 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
   };
   // The code and data of the screen a link opens take the connections before the tabs' pages under it
   // and the warm-ups for screens not shown, until it shows its content: at start-up, the Shop's page and
-  // the warm-ups were asked for first and the screen's came in behind them. Once it shows, a user scrolling
-  // it keeps them waiting a while longer: their tasks would hold the list's frames back.
+  // the warm-ups were asked for first and the screen's came in behind them. Its content counts once its
+  // leading pictures (the gallery's first, the first cards') are in too, which would otherwise share the
+  // connections with the tabs' code. Once it shows, a user scrolling it keeps them waiting a while longer:
+  // their tasks would hold the list's frames back.
   const screenFirst = <T>(feature: Promise<T>, page: ContentPage) => {
     const shown = feature.then(() => contentShown(page));
-    holdIdleTurnsUntilShown(shown);
+    holdIdleTurnsUntilShown(shownWithLeadingPictures(shown));
     holdIdleTurnsWhileScrolled(shown);
     return feature;
   };

@@ -287,6 +287,19 @@ export async function afterFirstPage(
   if (shownInTime) await within(pictures(), picturesWaitMs, undefined);
 }
 
+/**
+ * Settles once `shown` has and the pictures the page then leads with have come and been painted, those
+ * waited for no longer than `picturesWaitMs`: a page's title shows before its first picture, which the
+ * loads started in between would take the connections from.
+ */
+export async function shownWithLeadingPictures(
+  shown: Promise<unknown>,
+  { pictures = leadingPicturesCome, picturesWaitMs = leadingPicturesWaitMs } = {},
+): Promise<void> {
+  await shown;
+  await within(pictures(), picturesWaitMs, undefined);
+}
+
 /** `work`'s value, or `otherwise` once `ms` have passed without it. */
 async function within<T>(work: Promise<T>, ms: number, otherwise: T): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
