@@ -14,6 +14,7 @@ import {
 import { observableOf, streamOf } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { contentShown } from '@vromix/feature_role';
+import { shownWithLeadingPictures } from '@vromix/app_services';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import { RootCategoryResolver, type RemoteCategoryResolver } from '@vromix/categories';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
@@ -98,10 +99,10 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     fitmentLookups: vuboClient,
     recommendations: dependencies.recommendations(),
     // The member's orders come with the transactions' code, after the frame that first shows the item
-    // page's details: a listing shows as bought once they are in.
+    // page's details with the gallery's first picture: a listing shows as bought once they are in.
     transactions: {
       snapshot: { orders: undefined },
-      snapshots: defer(() => from(contentShown('item'))).pipe(
+      snapshots: defer(() => from(shownWithLeadingPictures(contentShown('item')))).pipe(
         switchMap(() => nextPaint()),
         switchMap(() => from(dependencies.transactions())),
         switchMap((repository) =>
