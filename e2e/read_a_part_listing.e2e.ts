@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useApp } from './app_harness.ts';
+import { releaseHeld, useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
@@ -52,6 +52,22 @@ describe('reading a part listing', () => {
       await saveScreenshot(page, `part-listing-report-${name}`);
       await page.getByTestId('bottom_sheet_close_key').click();
       await report.waitFor({ state: 'detached' });
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    "keeps the fitment row's place while the part's category is looked up, and fills it without a jump (%s)",
+    async (name, look) => {
+      const page = await app.open(`/itm/${part}`, { ...look, held: /\/tarvo\/v1\/category\// });
+      await page.getByTestId('item_fitment_pending').waitFor({ timeout: 15_000 });
+      const details = page.getByTestId('primary_details');
+      await page.getByTestId('ItemPrimaryDetails.parts').waitFor();
+      const top = (await details.boundingBox())!.y;
+      await saveScreenshot(page, `part-listing-fitment-pending-${name}`);
+      await releaseHeld(page);
+      await page.getByTestId('_FitmentDisplay').waitFor();
+      expect(await page.getByTestId('item_fitment_pending').count()).toBe(0);
+      expect((await details.boundingBox())!.y).toBeCloseTo(top, 0);
     },
   );
 

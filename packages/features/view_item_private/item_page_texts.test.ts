@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { vipTextsEn, vipTextsEs } from './l10n/index.ts';
+import { vipTextsEn } from './l10n/index.ts';
+import { vipTextsEs } from './l10n/vip_texts.es.ts';
 import type { VipTexts } from './l10n/vip_texts.ts';
 
 type FixedText = { [K in keyof VipTexts]: VipTexts[K] extends string ? K : never }[keyof VipTexts];

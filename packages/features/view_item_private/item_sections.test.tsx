@@ -37,6 +37,7 @@ import {
 } from './src/bloc/vip_view_models.ts';
 import { InlineAssetGallery } from './src/views/image_gallery/inline_asset_gallery.tsx';
 import { ItemFitment } from './src/items/item_fitment.tsx';
+import { detailSectionViews } from './src/views/sections/section_views.ts';
 import { ItemPrimaryDetails } from './src/items/item_primary_details.tsx';
 import { ItemShippingAndReturns } from './src/items/shipping_and_returns.tsx';
 import { ListingSellerNotes } from './src/views/seller_notes.tsx';
@@ -330,6 +331,25 @@ describe('Item fitment', () => {
     expect(screen.getByText('Fits your 2018 Ford F-150')).toBeTruthy();
     expect(screen.getByText(/Position on vehicle: Rear\. Important fitment notes: Needs kit/)).toBeTruthy();
     expect(screen.getByTestId('_FitmentDisplay').tagName).toBe('DIV');
+  });
+
+  it.each<[string, Partial<VipStateLoadedFields>, string | undefined]>([
+    [
+      "keeps the row's place, empty, while a part's vehicle type is looked up",
+      { fitmentExpected: true },
+      'item_fitment_pending',
+    ],
+    ['draws nothing once the part turns out to have no fitment', { fitmentExpected: false }, undefined],
+    ['draws the row once its model has come', { fitmentViewModel: model(false, undefined) }, 'item_fitment'],
+  ])('%s', (_, changes, shown) => {
+    const PageItemFitment = detailSectionViews.frameSections.ItemFitment!;
+    renderSection(<PageItemFitment />, stateOf(listing(), { fitmentViewModel: undefined, ...changes }));
+    const cards = ['item_fitment_pending', 'item_fitment'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(cards).toEqual(shown === undefined ? [] : [shown]);
+    if (shown === 'item_fitment_pending') {
+      expect(screen.getByTestId('fitment_pending').getAttribute('aria-hidden')).toBe('true');
+      expect(screen.getByTestId('item_fitment_pending').textContent?.trim()).toBe('');
+    }
   });
 
   it('offers a retry of the same vehicle after a failure, and asks for the description when the table is empty', async () => {

@@ -16,7 +16,8 @@ import {
   quiltedPatternInterior,
   type QuiltTile,
 } from './src/views/image_gallery/quilted_pattern.ts';
-import { vipTextsEn, vipTextsEs } from './l10n/index.ts';
+import { vipTextsEn } from './l10n/index.ts';
+import { vipTextsEs } from './l10n/vip_texts.es.ts';
 
 const picture = (name: string) => new NetworkImageSource(`https://pictures.test/${name}.jpg`);
 const names = (pictures: readonly ImageSource[]) =>

@@ -12,7 +12,8 @@ import {
   tirePriceLine,
   type TireInstallationView,
 } from './src/items/tire_installation_details.tsx';
-import { vipTextsEn, vipTextsEs } from './l10n/index.ts';
+import { vipTextsEn } from './l10n/index.ts';
+import { vipTextsEs } from './l10n/vip_texts.es.ts';
 
 const installer: TireInstallation = {
   addOnId: 'addon-7',

@@ -18,7 +18,8 @@ import {
   vehicleLocationText,
   vehicleTitleStatusText,
 } from './src/vehicles/vehicle_rules.ts';
-import { vipTextsEn, vipTextsEs } from './l10n/index.ts';
+import { vipTextsEn } from './l10n/index.ts';
+import { vipTextsEs } from './l10n/vip_texts.es.ts';
 
 describe('the deposit', () => {
   it.each([

@@ -181,6 +181,39 @@ describe('VipDataRepositoryImpl', () => {
     expect(seen.every((data) => data.fitmentDetails === undefined)).toBe(true);
   });
 
+  it.each<
+    [string, (answer: Promise<void>) => Promise<(typeof garageVehicleTypes)[number] | undefined>, boolean]
+  >([
+    ['answers with a vehicle type', async (answer) => answer.then(() => type), true],
+    ['answers with none', async (answer) => answer.then(() => undefined), false],
+    ['fails', async (answer) => answer.then(() => Promise.reject(new Error('down'))), false],
+  ])("keeps a part's fitment pending until its category look-up %s", async (_, lookup, shown) => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const seen = collect(
+      repositoryFor({ details: part(), vehicleType: () => lookup(answered) }).dataForListing(),
+    );
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen.every((data) => !data.fitmentSettled && data.fitmentDetails === undefined)).toBe(true);
+    answer();
+    await vi.waitFor(() => expect(seen.at(-1)!.fitmentSettled).toBe(true));
+    expect(seen.at(-1)!.fitmentDetails !== undefined).toBe(shown);
+    expect(
+      seen.slice(seen.findIndex((data) => data.fitmentSettled)).every((data) => data.fitmentSettled),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['a part without fitment', part(false)],
+    ['a vehicle', listing([6000, 6001, 6016], true)],
+  ])('expects no fitment row for %s, from its first data', async (_, details) => {
+    const seen = collect(
+      repositoryFor({ details, vehicleType: () => new Promise(() => {}) }).dataForListing(),
+    );
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen[0]!.fitmentSettled).toBe(true);
+  });
+
   it('looks up the table, then the fit of each requested vehicle, asking again for the same vehicle', async () => {
     const checks: Subject<FitmentCompatibility>[] = [];
     const repository = repositoryFor({

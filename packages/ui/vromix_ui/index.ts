@@ -82,7 +82,13 @@ export {
 
 // Texts and their language.
 export { LocaleContext, uiLanguageOf, useVromixUiTexts, type UiLanguage } from './src/locale.ts';
-export { loadUiLanguage, SpanishOnDemand } from './src/language_texts.ts';
+export {
+  isSpanishTextsImport,
+  laterPackagesTexts,
+  loadUiLanguage,
+  onUiLanguageLoadFailure,
+  SpanishOnDemand,
+} from './src/language_texts.ts';
 export type { VromixUiTexts } from './l10n/index.ts';
 
 // Buttons.

@@ -1,5 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { loadUiLanguage, setupVromixUi, uiLanguageOf, warmUpBoldFontFace } from '@vromix/vromix_ui';
+import {
+  isSpanishTextsImport,
+  laterPackagesTexts,
+  loadUiLanguage,
+  onUiLanguageLoadFailure,
+  setupVromixUi,
+  uiLanguageOf,
+  warmUpBoldFontFace,
+} from '@vromix/vromix_ui';
 import { logError } from '@vromix/error_logging';
 import './app.css';
 import { createWebAppLifecycle } from '@platform/app_lifecycle/web';
@@ -25,7 +33,7 @@ import { afterFirstPage, idleTurn, rootViewShown, startupSettled } from '@vromix
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 import { startLocaleWarmUp } from './locale_warm_up.ts';
 import { browserUpdatePage, newerBuildLoader, watchForNewVersion } from './app_update.ts';
-import { onChunkImportFailure } from '@vromix/feature_role';
+import { holdChunkImports, onChunkImportFailure } from '@vromix/feature_role';
 
 // First, so that the worker's work is done before the first screen formats its first number.
 startLocaleWarmUp();
@@ -66,6 +74,9 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
 const languageReady = loadUiLanguage(uiLanguageOf(navigator.language)).catch((error: unknown) =>
   logError(error, 'ui_language_load'),
 );
+// A screen's code whose packages keep their Spanish apart draws once those texts have come (or, failed, in English).
+onUiLanguageLoadFailure((error) => logError(error, 'ui_language_load'));
+holdChunkImports(() => (isSpanishTextsImport() ? undefined : laterPackagesTexts));
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');

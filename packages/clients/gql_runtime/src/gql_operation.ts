@@ -1,32 +1,19 @@
-import { parse, print, type DocumentNode } from 'graphql';
 import { fieldHash, textHash, wideListHash } from './hashing.ts';
 
 /** A document to run and the name of the operation in it that the gateway is to run. */
 export class GOperation {
-  #parsed: DocumentNode | undefined;
-
   private constructor(
     /** The document printed as GraphQL text: equal documents print alike. */
     readonly document: string,
     readonly operationName: string | undefined,
   ) {}
 
-  /** A document printed by the generator, which is already in printed form. */
+  /**
+   * A document already in printed form: the generator's, or one read back from the JSON this runtime
+   * wrote. No GraphQL parser ships with the app: the gateway parses what it is sent.
+   */
   static printed(document: string, operationName?: string): GOperation {
     return new GOperation(document, operationName);
-  }
-
-  /** A document from any GraphQL text; it fails when the text does not parse. */
-  static fromText(text: string, operationName?: string): GOperation {
-    const parsed = parse(text, { noLocation: true });
-    const operation = new GOperation(print(parsed), operationName);
-    operation.#parsed = parsed;
-    return operation;
-  }
-
-  get parsed(): DocumentNode {
-    this.#parsed ??= parse(this.document, { noLocation: true });
-    return this.#parsed;
   }
 
   equals(other: unknown): boolean {

@@ -128,7 +128,7 @@ export class GStandardJsonPlugin {
   }
 }
 
-/** The operation value as {"document", "operationName"}; reading parses the document. */
+/** The operation value as {"document", "operationName"}; reading keeps the document as written. */
 export class GOperationSerializer {
   readonly wireName = 'Operation';
   readonly types = ['Operation'] as const;
@@ -148,7 +148,7 @@ export class GOperationSerializer {
     const document = record?.['document'];
     if (typeof document !== 'string') throw new TypeError('an operation needs its "document" text');
     const name = record?.['operationName'];
-    return GOperation.fromText(document, typeof name === 'string' ? name : undefined);
+    return GOperation.printed(document, typeof name === 'string' ? name : undefined);
   }
 }
 

@@ -211,9 +211,5 @@ function readOperation(type: GFieldType, json: unknown): GOperation {
   const name = json['operationName'];
   if (name !== undefined && name !== null && typeof name !== 'string')
     return failing(type, false, name, 'a String operationName');
-  try {
-    return GOperation.fromText(json['document'], name ?? undefined);
-  } catch (error) {
-    throw new GDeserializationError('Operation', error);
-  }
+  return GOperation.printed(json['document'], name ?? undefined);
 }

@@ -8,13 +8,14 @@ import {
 } from '@vromix/favorites';
 import { logError } from '@vromix/error_logging';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+import { lazyOnce } from '@vromix/lazy_once';
 import { NavigatorRoute } from '@vromix/routing';
 import { ErrorDialog, SnackBarMessenger, showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { useFavoritesTexts } from '../l10n/index.ts';
 import { FavoriteBloc, type FavoriteState } from './bloc/favorite_bloc.ts';
 import { FavoritesStore } from './data/favorites_store.ts';
 import { decodeWatchlist, encodeWatchlist, watchlistFileName } from './data/watchlist_file.ts';
-import { FavoritesGQLClient, type FavoritesClient } from './network/favorites_gql_client.ts';
+import type { FavoritesClient } from './network/favorites_gql_client.ts';
 import { EducationalPrompt } from './views/educational_prompt.tsx';
 import { FavoriteToggle } from './views/favorite_toggle.tsx';
 import { FavoritesScope, type FavoritesViewDependencies } from './views/favorites_scope.tsx';
@@ -51,15 +52,21 @@ function pnaFavoritesOf(state: FavoriteState, limit: number): readonly Favorite[
 export function createFavorites(dependencies: FavoritesDependencies): FavoritesFeature {
   const storage = dependencies.storeBuilder.makeStorage(decodeWatchlist, encodeWatchlist, watchlistFileName);
   const gateway = dependencies.gatewayClient();
-  const graphClient = new FavoritesGQLClient(
-    { execute: async (request) => (await gateway).execute(request) },
-    () => ({
+  // The account's list is read once signed in, never before a start's first screen: the client and its
+  // reply classes load with the first read, and a failed load fails that read alone.
+  const graphClient = lazyOnce(async () => {
+    const { FavoritesGQLClient } = await import('./network/favorites_gql_client.ts');
+    return new FavoritesGQLClient({ execute: async (request) => (await gateway).execute(request) }, () => ({
       vehicles: dependencies.vehicleRootCategories(),
       parts: dependencies.partsRootCategories(),
       isPartsFocus: dependencies.isPartsFocusCategory,
-    }),
-  );
-  const client: FavoritesClient = graphClient;
+    }));
+  });
+  const client: FavoritesClient = {
+    getList: async () => (await graphClient()).getList(),
+    addItems: async (listingIds) => (await graphClient()).addItems(listingIds),
+    deleteItems: async (listingIds) => (await graphClient()).deleteItems(listingIds),
+  };
   const store = new FavoritesStore({
     client,
     loginState: dependencies.loginState,

@@ -1,8 +1,7 @@
-import { focusedShoppingPageTextsEn } from '../l10n/focused_shopping_page_texts.en.ts';
-import { focusedShoppingPageTextsEs } from '../l10n/focused_shopping_page_texts.es.ts';
+import { lookupFocusedShoppingPageTexts } from '../l10n/index.ts';
 
 /** A prompt's text in the language given ("en", "es"); other languages read English. */
 export function promptText(text: string, language: string): string {
-  const texts = (language === 'es' ? focusedShoppingPageTextsEs : focusedShoppingPageTextsEn).promptTexts;
+  const texts = lookupFocusedShoppingPageTexts(language === 'es' ? 'es' : 'en').promptTexts;
   return texts[text] ?? text;
 }

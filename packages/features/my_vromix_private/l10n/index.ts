@@ -1,10 +1,14 @@
 import { useContext } from 'react';
-import { LocaleContext } from '@vromix/vromix_ui';
+import { LocaleContext, SpanishOnDemand } from '@vromix/vromix_ui';
 import type { MyVromixTexts } from './my_vromix_texts.ts';
 import { myVromixTextsEn } from './my_vromix_texts.en.ts';
-import { myVromixTextsEs } from './my_vromix_texts.es.ts';
 
 export type { MyVromixTexts };
+
+const texts = new SpanishOnDemand(
+  myVromixTextsEn,
+  async () => (await import('./my_vromix_texts.es.ts')).myVromixTextsEs,
+);
 
 /**
  * The My Vromix tab's texts for a locale such as "es-MX"; only English and Spanish exist. The language is
@@ -12,8 +16,7 @@ export type { MyVromixTexts };
  */
 export function lookupMyVromixTexts(locale: string): MyVromixTexts {
   const language = locale.trim().toLowerCase().split(/[-_]/)[0];
-  if (language === 'en') return myVromixTextsEn;
-  if (language === 'es') return myVromixTextsEs;
+  if (language === 'en' || language === 'es') return texts.of(language);
   throw new Error(`MyVromixTexts: unsupported locale "${locale}"`);
 }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { loadUiLanguage } from '@vromix/vromix_ui';
 import { lookupMyVromixTexts } from './index.ts';
 
+// Read as the test file loads, before the set-up's own load of the Spanish texts.
+await loadUiLanguage('es');
 const en = lookupMyVromixTexts('en-US');
 const es = lookupMyVromixTexts('es-MX');
 

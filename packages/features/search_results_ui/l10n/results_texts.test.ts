@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { searchResultsTextsEn, searchResultsTextsEs } from './index.ts';
+import { searchResultsTextsEn } from './index.ts';
+import { searchResultsTextsEs } from './search_results_texts.es.ts';
 
 it("words the soft sign-in prompt's buttons in both languages", () => {
   const buttons = (texts: typeof searchResultsTextsEn) => [texts.softPromptLogin, texts.softPromptNoThanks];

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createChunkPreloader,
+  holdChunkImports,
   preloadChunk,
   prefetchChunkImports,
   type ChunkPreloader,
@@ -188,5 +189,35 @@ describe('prefetchChunkImports', () => {
     );
     await expect(load()).resolves.toBe('page');
     expect(importChunk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('holdChunkImports', () => {
+  it("answers an import once what its chunk's code asked for has come, and an import it exempts at once", async () => {
+    let release!: () => void;
+    const texts = new Promise<void>((resolve) => (release = resolve));
+    let exempt = false;
+    let loading: Promise<void> | undefined;
+    holdChunkImports(() => (exempt ? undefined : () => loading));
+    try {
+      // The screen's code asks for its texts as it runs; its importer hears of it once they are in.
+      const screen = preloadChunk(async () => {
+        loading = texts;
+        return 'screen';
+      });
+      exempt = true;
+      const textsModule = preloadChunk(() => Promise.resolve('texts'));
+      exempt = false;
+      let answered = false;
+      void screen.then(() => (answered = true));
+      await expect(textsModule).resolves.toBe('texts');
+      expect(answered).toBe(false);
+      release();
+      await expect(screen).resolves.toBe('screen');
+      loading = undefined;
+      await expect(preloadChunk(() => Promise.resolve('plain'))).resolves.toBe('plain');
+    } finally {
+      holdChunkImports(() => undefined);
+    }
   });
 });

@@ -226,14 +226,32 @@ export function onChunkImportFailure(handler: ImportFailureHandler): void {
   importFailureHandler = handler;
 }
 
+/**
+ * Asked as an import starts: what its chunk's import waits on once the chunk has run, before its importer
+ * is answered (`undefined`, or a wait that answers `undefined`, for none).
+ */
+export type ChunkImportHold = () => (() => Promise<void> | undefined) | undefined;
+
+let importHold: ChunkImportHold | undefined;
+
+/** Sets what every import of the page's chunks waits on once its chunk has run. */
+export function holdChunkImports(hold: ChunkImportHold): void {
+  importHold = hold;
+}
+
 /** What the bundler's dynamic imports call in the page, with the files the chunk needs. */
 export function preloadChunk<T>(importChunk: () => Promise<T>, files?: readonly string[]): Promise<T> {
   if (prefetching) {
     thePagePreloader().prefetchImports(files, prefetching);
     return Promise.reject(new ChunkNotImported('Only the imports were fetched'));
   }
+  const held = importHold?.();
   return thePagePreloader()
     .preload(importChunk, files)
+    .then((chunk) => {
+      const wait = held?.();
+      return wait === undefined ? chunk : wait.then(() => chunk);
+    })
     .catch(async (error: unknown) => {
       const reloading = await importFailureHandler?.(error).catch(() => false);
       // The page is going away for the newer build: its screens wait for it rather than fail.

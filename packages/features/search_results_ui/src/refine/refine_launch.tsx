@@ -1,6 +1,6 @@
 import type { RefinementFilter, RefinementResult, SearchQuery } from '@vromix/search';
 import { showResponsiveDialog, type ModalNavigator } from '@vromix/vromix_ui';
-import { searchResultsTextsEn, searchResultsTextsEs } from '../../l10n/index.ts';
+import { searchResultsTextsOfDocument } from '../../l10n/index.ts';
 import { RefineBloc, type RefineBlocSources } from './refine_bloc.ts';
 import { RefineDependenciesScope, type RefineDependencies } from './refine_dependencies.tsx';
 import { RefineBlocProvider } from './refine_scope.tsx';
@@ -46,8 +46,7 @@ export async function showRefineScreen(
       { name: routeName },
       {
         // The dialog is named by the screen's title, in the page's language (it opens outside any view).
-        label: (document.documentElement.lang.startsWith('es') ? searchResultsTextsEs : searchResultsTextsEn)
-          .refineTitle,
+        label: searchResultsTextsOfDocument().refineTitle,
         wrap: (page) => (
           <RefineDependenciesScope dependencies={dependencies}>
             <RefineBlocProvider bloc={bloc}>{page}</RefineBlocProvider>

@@ -8,7 +8,8 @@ import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { makeRefineBloc } from '../refine/refine_launch.tsx';
 import type { RefineBloc } from '../refine/refine_bloc.ts';
-import { searchResultsTextsEn, searchResultsTextsEs } from '../../l10n/index.ts';
+import { searchResultsTextsEn } from '../../l10n/index.ts';
+import { searchResultsTextsEs } from '../../l10n/search_results_texts.es.ts';
 import { PnaQuickRefinements, TireQuickRefinements, quantityText } from './quick_refinements.tsx';
 import { TireFitmentState } from './tire_fitment_state.ts';
 

@@ -27,6 +27,7 @@ export class LoadedListingData {
     readonly serviceFee: number | undefined,
     readonly secureCheckoutSettled = true,
     readonly programsSettled = true,
+    readonly fitmentSettled = true,
   ) {}
 
   get listingRelationship(): ListingRelationship {

@@ -133,6 +133,7 @@ function loadedDataOf(
             data.serviceFee,
             data.secureCheckoutSettled,
             data.programsSettled,
+            data.fitmentSettled,
           );
           return new Success<LoadedListingData, void>(loaded);
         }),
@@ -410,6 +411,7 @@ export function toVipState(
     similarListings: readEntry(data.extendedEntries, dataKeys.similarListings),
     purchaseInfo: data.purchasedInfo,
     fitmentViewModel: fitmentViewModel(data, launch),
+    fitmentExpected: !data.fitmentSettled,
     consumerProtectionProgram: consumerProtectionProgram(data, resolver),
     leafCategory: G.leafCategory,
     jobPromptState: selections.jobPromptState ?? VipJobPromptState.loading,

@@ -37,6 +37,7 @@ export function previewVipState(
     similarListings: [],
     purchaseInfo: undefined,
     fitmentViewModel: undefined,
+    fitmentExpected: false,
     consumerProtectionProgram: undefined,
     leafCategory: undefined,
     jobPromptState: undefined,

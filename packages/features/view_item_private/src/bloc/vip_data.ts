@@ -59,6 +59,8 @@ export class VipData {
     readonly secureCheckoutSettled = true,
     /** False while the listing's programs (the select brand, the fee) are still to come. */
     readonly programsSettled = true,
+    /** False while a part's fitment row may yet show: its category's vehicle type is still to come. */
+    readonly fitmentSettled = true,
   ) {}
 }
 

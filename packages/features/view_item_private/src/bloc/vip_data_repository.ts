@@ -150,6 +150,8 @@ export function firstPurchasedInfoWith(
 const secureCheckoutPending = Symbol('secure checkout pending');
 /** An answer that comes from the listing's programs, before they have come. */
 const programsPending = Symbol('programs pending');
+/** A part's fitment, while its category's vehicle type is still to come. */
+const fitmentPending = Symbol('fitment pending');
 
 /** The data side of one opened item page. */
 export class VipDataRepositoryImpl implements VipDataRepository {
@@ -197,13 +199,14 @@ export class VipDataRepositoryImpl implements VipDataRepository {
             new VipData(
               details,
               firstPurchasedInfoWith(snapshot, this.#listingId),
-              fitment,
+              fitment === fitmentPending ? undefined : fitment,
               tag,
               secureCheckout === secureCheckoutPending ? undefined : secureCheckout,
               selectBrand === programsPending ? false : selectBrand,
               fee === programsPending ? undefined : fee,
               secureCheckout !== secureCheckoutPending,
               selectBrand !== programsPending && fee !== programsPending,
+              fitment !== fitmentPending,
             ),
           ),
       ),
@@ -220,10 +223,11 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     this.#fitmentRequest.next(new FitmentRequest(vehicle));
   }
 
-  #fitmentDetails(details: ListingDetails): Observable<FitmentDetails | undefined> {
+  #fitmentDetails(details: ListingDetails): Observable<FitmentDetails | undefined | typeof fitmentPending> {
     if (!details.gqlDetails.isFitmentCompatible) return of(undefined);
+    // Only a part's category is looked up; the page keeps the row's place until it answers.
+    const expected = isPnA(this.sources.categoryResolver, details.fullDetails.category);
     return this.#fitmentCompatibility(details).pipe(
-      startWith(undefined),
       switchMap((type) =>
         type === undefined
           ? of(undefined)
@@ -231,6 +235,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
               map(([status, table]) => new FitmentDetails(type, table, status)),
             ),
       ),
+      startWith(expected ? fitmentPending : undefined),
     );
   }
 

@@ -203,6 +203,8 @@ export interface VipStateLoadedFields {
   readonly similarListings: readonly ListingSummary[];
   readonly purchaseInfo: PurchasedInfo | undefined;
   readonly fitmentViewModel: FitmentViewModel | undefined;
+  /** True while a part's fitment row is likely to show but its category's vehicle type is still to come. */
+  readonly fitmentExpected: boolean;
   readonly consumerProtectionProgram: ConsumerProtectionProgram | undefined;
   readonly leafCategory: LeafCategory | undefined;
   readonly jobPromptState: VipJobPromptState | undefined;
@@ -251,6 +253,7 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
   readonly similarListings!: readonly ListingSummary[];
   readonly purchaseInfo!: PurchasedInfo | undefined;
   readonly fitmentViewModel!: FitmentViewModel | undefined;
+  readonly fitmentExpected!: boolean;
   readonly consumerProtectionProgram!: ConsumerProtectionProgram | undefined;
   readonly leafCategory!: LeafCategory | undefined;
   readonly jobPromptState!: VipJobPromptState | undefined;
@@ -314,6 +317,7 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
       this.purchaseInfo?.orderId,
       this.purchaseInfo?.purchaseDate,
       this.fitmentViewModel,
+      this.fitmentExpected,
       this.consumerProtectionProgram,
       this.leafCategory,
       this.jobPromptState,

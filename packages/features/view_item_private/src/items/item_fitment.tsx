@@ -161,6 +161,23 @@ export function ConfirmFitmentWithItemDescription() {
   );
 }
 
+/** The row's place while it is not yet known whether the part has fitment: one empty line, the row's height. */
+export function FitmentPending() {
+  return (
+    <div aria-hidden="true" data-testid="fitment_pending">
+      <Stack direction="row" gap="s" align="start">
+        <Stack grow gap="xxs">
+          <TextScaleFactorLimit maxFactor={1.4}>
+            <Text overflow="ellipsis" variant="bodyBold">
+              {'\u00a0'}
+            </Text>
+          </TextScaleFactorLimit>
+        </Stack>
+      </Stack>
+    </div>
+  );
+}
+
 export function FitmentLoading() {
   const theme = useTarvoTheme();
   return (

@@ -87,7 +87,8 @@ const selectProspectiveBuyer = (state: VipState) =>
   state.kind === 'loaded' && state.listingRelationship === 'prospectiveBuyer';
 const selectHasPurchaseInfo = (state: VipState) =>
   state.kind === 'loaded' && state.purchaseInfo !== undefined;
-const selectHasFitment = (state: VipState) => state.kind === 'loaded' && state.fitmentViewModel !== undefined;
+const selectHasFitment = (state: VipState) =>
+  state.kind === 'loaded' && (state.fitmentViewModel !== undefined || state.fitmentExpected);
 const selectHasFitmentTable = (state: VipState) =>
   state.kind === 'loaded' && state.fitmentViewModel?.fitmentTableEmpty === false;
 const selectHasSelectBrand = (state: VipState) =>

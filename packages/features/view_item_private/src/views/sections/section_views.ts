@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { FitmentTableSpokeContainer } from '../../fitment_table/fitment_table_sheet.tsx';
 import { SellerOfferCoupon } from '../../items/item_coupon.tsx';
-import { ItemFitment } from '../../items/item_fitment.tsx';
+import { FitmentPending, ItemFitment } from '../../items/item_fitment.tsx';
 import { ItemPrimaryDetails, OrderDetailsLink } from '../../items/item_primary_details.tsx';
 import { useContext } from 'react';
 import { LocaleContext, Stack, Text } from '@vromix/vromix_ui';
@@ -20,18 +20,21 @@ import type { VipSectionViews } from '../vip_section_views.tsx';
 const PartsPrimaryDetails = () => createElement(ItemPrimaryDetails, { kind: 'parts' });
 const TiresPrimaryDetails = () => createElement(ItemPrimaryDetails, { kind: 'tires' });
 
-/** The fitment row under the gallery; a new listing gets a new row. */
+/** The fitment row under the gallery, its place kept while a part's vehicle type is looked up; a new listing gets a new row. */
 function PageItemFitment() {
   const model = useVipSelect((state) => state.fitmentViewModel);
+  const expected = useVipSelect((state) => state.fitmentExpected);
   const listingId = useVipSelect((state) => state.listingId.toString());
-  if (model === undefined) return null;
+  if (model === undefined && !expected) return null;
   return createElement(
     VipCard,
-    { testId: 'item_fitment', margin: 0 },
+    { testId: model === undefined ? 'item_fitment_pending' : 'item_fitment', margin: 0 },
     createElement(
       MessageCard,
       { outerPadding: { left: 8, top: 0, right: 8, bottom: 8 } },
-      createElement(ItemFitment, { key: listingId, model }),
+      model === undefined
+        ? createElement(FitmentPending)
+        : createElement(ItemFitment, { key: listingId, model }),
     ),
   );
 }
