@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { markContentShown } from '@vromix/feature_role';
+import { markContentShown, markLoadFailureShown } from '@vromix/feature_role';
 import { LinkOpeningCover, linkOpeningOf } from './link_opening.tsx';
 
 describe("a link's opening over the tabs", () => {
@@ -35,6 +35,8 @@ describe("a link's opening over the tabs", () => {
     ['item', 'the user steps back', () => fireEvent.popState(window)],
     ['item', "the item page's content shows", () => markContentShown('item')],
     ['search', "the search page's content shows", () => markContentShown('search')],
+    // Last: once a failure is drawn, no later cover waits.
+    ['item', "a screen's failure to load is drawn", () => markLoadFailureShown()],
   ] as const)('over the %s page goes once %s', async (opening, _case, happen) => {
     render(<LinkOpeningCover opening={opening} />);
     expect(screen.getByTestId(`${opening}_link_opening`)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { contentShown } from '@vromix/feature_role';
+import { contentShown, loadFailureShown } from '@vromix/feature_role';
 
 /** The pages a launch link opens on their own frame, never on the tabs. */
 export type LinkOpening = 'item' | 'search';
@@ -21,8 +21,8 @@ const listening = { capture: true, passive: true } as const;
 /**
  * On a start by an item's or a search link, that page's opening (the page's frame, first_paint.css) over
  * the tabs until the page has shown its content: the Shop's tabs, which the link did not ask for, never
- * show before it, to a newcomer or a returning user. A user who acts first (a tap, a key, a step back)
- * gets the app as it is.
+ * show before it, to a newcomer or a returning user. It gives way to a page whose code did not come, whose
+ * retry must be within reach, and to a user who acts first (a tap, a key, a step back).
  */
 export function LinkOpeningCover({ opening }: { readonly opening: LinkOpening | null }) {
   const [covering, setCovering] = useState(opening !== null);
@@ -33,7 +33,8 @@ export function LinkOpeningCover({ opening }: { readonly opening: LinkOpening | 
       if (current) setCovering(false);
     };
     userEvents.forEach((event) => addEventListener(event, uncover, listening));
-    void contentShown(opening).then(uncover);
+    // A page whose code did not load shows its failure instead, whose retry must be within reach.
+    void Promise.race([contentShown(opening), loadFailureShown()]).then(uncover);
     return () => {
       current = false;
       userEvents.forEach((event) => removeEventListener(event, uncover, listening));
