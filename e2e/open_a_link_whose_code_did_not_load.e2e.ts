@@ -15,15 +15,22 @@ describe("opening a link whose screen's code did not load", () => {
       // The offer asks its member to sign in first.
       'LoginToOffersWidget.loginWidget',
     ],
+    // Links that open on their page's own frame, over the tabs: the frame gives way to the failure.
+    ['an item', '/itm/265121268966', /\/assets\/view_item_entry-[^/]*\.js$/, 'vip_scaffold'],
+    ['a search', '/sch/i.html?_nkw=ford', /\/assets\/search_entry-[^/]*\.js$/, 'srp_results_list'],
   ])(
     'shows the error at the address of %s, and its retry opens the screen once the code comes',
     async (name, address, chunk, screen) => {
       const page = await app.open(address, { unreachable: chunk });
-      const failure = page.getByTestId('code_load_failure_page');
+      // A page of its own, or, for the item page, its route's own failure drawn in its place.
+      const failure = page.getByTestId('screen_load_failed');
       await failure.getByText("This page didn't load").waitFor({ timeout: 20_000 });
       const asked = new URL(address, app.marketplaceUrl);
       expect(new URL(page.url()).pathname).toBe(asked.pathname);
       if (name === 'the cart') await saveScreenshot(page, 'link-code-load-failed');
+
+      // Nothing is drawn over it: a link's own frame gives way to the failure before any tap.
+      await expect.poll(() => page.locator('[data-testid$="_link_opening"]').count()).toBe(0);
 
       await page.unroute(chunk);
       await failure.getByTestId('screen_load_retry').click();

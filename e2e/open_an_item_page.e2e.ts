@@ -3,33 +3,12 @@ import type { Page } from 'playwright-core';
 import { releaseHeld, useApp } from './app_harness.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+import { tabsDrawnBeforePage } from './tabs_drawn_first.ts';
 
 // Catalogue listings of the local marketplace: a part with a coupon, a vehicle auction, a tire set.
 const part = '265121268966';
 const vehicleAuction = '100156482113';
 const tireSet = '925028799920';
-
-/**
- * Runs in the page: settles once the item page is in, telling whether a tab of the tab bar was drawn on top
- * (where a tap would reach it) at any frame before.
- */
-function tabsDrawnBeforeItemPage(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let drawn = false;
-    const tabDrawn = () =>
-      [...document.querySelectorAll('nav.vx-tab-bar [role="tab"]')].some((tab) => {
-        const box = tab.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return box.width > 0 && hit !== null && tab.contains(hit);
-      });
-    const look = () => {
-      drawn ||= tabDrawn();
-      if (document.querySelector('[data-testid="vip_scaffold"]') !== null) resolve(drawn);
-      else requestAnimationFrame(look);
-    };
-    look();
-  });
-}
 
 async function waitForLoaded(page: Page): Promise<void> {
   await page.getByTestId('vip_scaffold').waitFor();
@@ -89,7 +68,7 @@ describe('opening an item page', () => {
       });
       await page.getByTestId('item_link_opening').waitFor();
       if (visit === 'a first visit') await saveScreenshot(page, `item-link-first-visit-opening-${look}`);
-      const tabsDrawnFirst = page.evaluate(tabsDrawnBeforeItemPage);
+      const tabsDrawnFirst = tabsDrawnBeforePage(page, '[data-testid="vip_scaffold"]');
       await releaseHeld(page);
       expect(await tabsDrawnFirst).toBe(false);
       await waitForLoaded(page);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useApp } from './app_harness.ts';
-import { looks, saveScreenshot, type Look } from './screenshots.ts';
+import { releaseHeld, useApp } from './app_harness.ts';
+import { lookedAtIn, looks, saveScreenshot, type Look } from './screenshots.ts';
+import { tabsDrawnBeforePage } from './tabs_drawn_first.ts';
 import { addTruckFromTheResultsFilter, garageCode } from './garage_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 import { pullDown } from './pull_down.ts';
@@ -357,6 +358,42 @@ describe('following a search link', () => {
     await resultCards(page).first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'search-results-without-the-garage');
   });
+
+  it.each(
+    lookedAtIn
+      .filter(([look]) => /phone-light-en|phone-dark-es|tablet-light-es|tablet-dark-en/.test(look))
+      .flatMap(([look, options]) => [
+        [look, 'a first visit', options] as const,
+        [look, 'a returning user', options] as const,
+      ]),
+  )(
+    "opens a search link on the search page's opening, never the tabs first, and goes back to the Shop (%s, %s)",
+    async (look, visit, options) => {
+      // Held until its routing's code comes, the page stands at its opening.
+      const page = await app.open('/sch/i.html?_nkw=ford', {
+        ...options,
+        firstStart: visit === 'a first visit',
+        held: /\/route_deep_link-[^/]*\.js$/,
+      });
+      await page.getByTestId('search_link_opening').waitFor();
+      await saveScreenshot(
+        page,
+        `search-link-opening-${visit === 'a first visit' ? 'first' : 'returning'}-${look}`,
+      );
+      const tabsDrawnFirst = tabsDrawnBeforePage(
+        page,
+        '[data-testid="srp_results_list"] [data-testid^="srp_result_"]',
+      );
+      await releaseHeld(page);
+      expect(await tabsDrawnFirst).toBe(false);
+      await resultCards(page).first().waitFor({ timeout: 20_000 });
+      await page.getByTestId('search_link_opening').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('onboarding_flow').count()).toBe(0);
+      await page.getByTestId('search_results_screen').getByTestId('chevronLeftButton').tap();
+      await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+    },
+    60_000,
+  );
 
   it('opens the results of the link above the tabs', async () => {
     const page = await app.open('/sch/i.html?_sacat=410100');

@@ -77,7 +77,10 @@ describe("the page's opening", () => {
     ['/itm/265121268966', finished, true, 'item'],
     ['/itm/265121268966', {}, false, 'item'],
     ['/itm/%ff%fe', {}, true, 'tabs'],
-    ['/sch/i.html', {}, true, 'tabs'],
+    // So does a search link.
+    ['/sch/i.html', {}, true, 'search'],
+    ['/sch/i.html', finished, false, 'search'],
+    ['/cart', finished, true, 'tabs'],
     ['/', {}, false, 'tabs'],
   ] as const)('at %s with %o stored (storage %s) is %s', (pathname, stored, storage, opening) => {
     expect(openingOf(pathname, stored, storage)).toBe(opening);

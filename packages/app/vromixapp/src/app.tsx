@@ -18,7 +18,7 @@ import { appStatusBar } from './app_dependencies/app_status_bar.ts';
 import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { OnboardingGate } from './onboarding_gate.tsx';
-import { ItemLinkOpening, opensOnItemLink } from './item_link_opening.tsx';
+import { LinkOpeningCover, linkOpeningOf } from './link_opening.tsx';
 import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { tabPreviews } from './tab_previews.tsx';
@@ -206,9 +206,7 @@ function RootPage({
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
   // Decided once, at the first frame, as the page's frame was.
-  const [itemLinkFirst] = useState(() =>
-    opensOnItemLink(dependencies.inputs.launchLinkRetriever.initialLink),
-  );
+  const [linkOpening] = useState(() => linkOpeningOf(dependencies.inputs.launchLinkRetriever.initialLink));
   // The upgrade gate sits inside the onboarding's, so its sheet never opens over a first-run onboarding.
   return (
     <>
@@ -228,7 +226,7 @@ function RootPage({
           </NotificationPromptForExistingUsers>
         </UpgradeScreen>
       </OnboardingGate>
-      <ItemLinkOpening covering={itemLinkFirst} />
+      <LinkOpeningCover opening={linkOpening} />
       <PushBannerSlot load={loadNotifications} />
     </>
   );

@@ -34,3 +34,19 @@ export function markContentShown(page: ContentPage): void {
 export function contentShown(page: ContentPage): Promise<void> {
   return momentOf(page).shown;
 }
+
+let announceFailure = () => {};
+const failureShown = new Promise<void>((resolve) => (announceFailure = resolve));
+
+/** Records that a screen's failure (its code did not load) is drawn, with its retry. */
+export function markLoadFailureShown(): void {
+  announceFailure();
+}
+
+/**
+ * Settles once a screen's failure has first been drawn: what waits for a page's content in front of it gives
+ * way, since that content will not come until the user tries again.
+ */
+export function loadFailureShown(): Promise<void> {
+  return failureShown;
+}

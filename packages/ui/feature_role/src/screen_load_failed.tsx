@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { useOptionalNavigator } from '@vromix/routing';
 import { PrimaryButton, SecondaryButton, Stack, Text } from '@vromix/vromix_ui';
 import { useFeatureRoleTexts } from '../l10n/use_feature_role_texts.ts';
+import { markLoadFailureShown } from './content_shown.ts';
 
 /** What a screen whose code did not load shows: why, a way to load it again, and a way back. */
 export default function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const texts = useFeatureRoleTexts();
   const navigator = useOptionalNavigator();
+  useEffect(markLoadFailureShown, []);
   return (
     <Stack align="center" justify="center" gap="m" padding="l" grow testId="screen_load_failed">
       <div role="alert">

@@ -144,10 +144,12 @@ function SearchScreenScrollView() {
   const canLoadMore = canRequestMoreResults && footerStatus === SearchResultsStatus.loaded;
   const loadMore = useCallback(() => bloc.add({ type: 'getNextPage' }), [bloc]);
   const listingCount = useMemo(() => results.filter((row) => 'listing' in row).length, [results]);
-  // What a launch link's page waits with (the tabs' pages under it, the warm-ups) goes once its cards show.
+  // What a launch link's page waits with (the tabs' pages under it, the warm-ups, its opening) goes once its
+  // cards show, or its failure with the retry: nothing else is to come.
+  const failed = status === SearchResultsStatus.error;
   useEffect(() => {
-    if (listingCount > 0) markContentShown('search');
-  }, [listingCount]);
+    if (listingCount > 0 || failed) markContentShown('search');
+  }, [listingCount, failed]);
   const listData = useMemo(
     () => ({ 'data-listing-count': String(listingCount), 'data-status': footerStatus }),
     [listingCount, footerStatus],
