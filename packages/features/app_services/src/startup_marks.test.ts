@@ -217,25 +217,28 @@ describe('shownWithLeadingPictures', () => {
   it.each([
     { case: 'its leading pictures come', picturesCome: true, order: ['shown', 'pictures', 'shop page'] },
     { case: 'its leading pictures never come', picturesCome: false, order: ['shown', 'shop page'] },
-  ])('keeps the turns waiting after the page shows until $case', async ({ picturesCome, order: expected }) => {
-    const order: string[] = [];
-    let show: () => void = () => {};
-    let paint: () => void = () => {};
-    const pictures = () => new Promise<void>((resolve) => (paint = resolve));
-    const shown = new Promise<void>((resolve) => (show = resolve));
-    holdIdleTurnsUntilShown(shownWithLeadingPictures(shown, { pictures, picturesWaitMs: 50 }));
-    const shopPage = idleTurn().then(() => order.push('shop page'));
-    order.push('shown');
-    show();
-    for (let task = 0; task < 5; task++) await nextTask();
-    expect(order).toEqual(['shown']);
-    if (picturesCome) {
-      order.push('pictures');
-      paint();
-    }
-    await shopPage;
-    expect(order).toEqual(expected);
-  });
+  ])(
+    'keeps the turns waiting after the page shows until $case',
+    async ({ picturesCome, order: expected }) => {
+      const order: string[] = [];
+      let show: () => void = () => {};
+      let paint: () => void = () => {};
+      const pictures = () => new Promise<void>((resolve) => (paint = resolve));
+      const shown = new Promise<void>((resolve) => (show = resolve));
+      holdIdleTurnsUntilShown(shownWithLeadingPictures(shown, { pictures, picturesWaitMs: 50 }));
+      const shopPage = idleTurn().then(() => order.push('shop page'));
+      order.push('shown');
+      show();
+      for (let task = 0; task < 5; task++) await nextTask();
+      expect(order).toEqual(['shown']);
+      if (picturesCome) {
+        order.push('pictures');
+        paint();
+      }
+      await shopPage;
+      expect(order).toEqual(expected);
+    },
+  );
 
   it('lets the turns go when the page fails to load, without asking for its pictures', async () => {
     const pictures = vi.fn(() => Promise.resolve());
