@@ -224,7 +224,9 @@ describe('following a search link', () => {
       await submitSearch(page, 'brake pads');
       const firstCard = page.locator('[data-testid^="srp_result_"]').first();
       await firstCard.waitFor({ timeout: 20_000 });
-      const firstTitle = await firstCard.innerText();
+      // The same listing first, with the same title: its time left may tick over between the two loads.
+      const firstListing = await firstCard.getAttribute('data-testid');
+      const firstTitle = (await firstCard.innerText()).split('\n')[0];
       // The garage row above the cards comes after them, in the room kept for it: the first card stays put.
       await page.getByTestId('my_garage_inline').waitFor();
       const settledTop = await restingTop(firstCard);
@@ -236,7 +238,8 @@ describe('following a search link', () => {
 
       await page.reload();
       await firstCard.waitFor({ timeout: 20_000 });
-      expect(await firstCard.innerText()).toBe(firstTitle);
+      expect(await firstCard.getAttribute('data-testid')).toBe(firstListing);
+      expect((await firstCard.innerText()).split('\n')[0]).toBe(firstTitle);
       expect(page.url()).toBe(address.href);
       await saveScreenshot(page, `search-results-reloaded-by-address-${name}`);
     },
