@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
-import { findChromium } from '../e2e/chromium.ts';
+import { findChromium, quietChromiumFlags } from '../e2e/chromium.ts';
 import { markReturningUser } from '../e2e/returning_user.ts';
 
 const lighthouseDir = process.env.VROMIX_LIGHTHOUSE_DIR ?? '/tmp/lh';
@@ -28,15 +28,11 @@ const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const allLinks = ['/', '/itm/265121268966', '/sch/i.html?_nkw=ford'];
 const linkPaths = process.env.VROMIX_BENCH_LINKS?.split(',') ?? allLinks;
 const modes = (process.env.VROMIX_BENCH_MODES ?? 'first,returning').split(',') as ('first' | 'returning')[];
+// The sandbox stays on, but as root, where Chromium refuses to start with it.
 const chromeFlags = [
   '--headless',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ...quietChromiumFlags,
 ];
 
 interface Audit {

@@ -24,6 +24,16 @@ export function findChromium(): string {
   );
 }
 
+/** What keeps Chromium from reaching out to the network on its own (refused here, many at a time) or to a GPU. */
+export const quietChromiumFlags: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /**
  * Headless Chromium with the sandbox on, except as root where Chromium refuses to start with it; a journey
  * that needs more of it (a test camera) adds its own flags.
@@ -34,14 +44,6 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !runsAsRoot,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    args: [...quietChromiumFlags, ...extraArgs],
   });
 }
