@@ -7,6 +7,7 @@ import { useApp } from './app_harness.ts';
 import { addOutbackByYearMakeModel } from './garage_journeys.ts';
 import { signInOnThePage, signInWhenAsked as signInAsMember } from './sign_in_when_asked.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 import { signInLabels } from './sign_in_page.ts';
 
 // Two catalogue parts of two sellers: a radiator (37 in stock) and a starter motor.
@@ -72,6 +73,7 @@ async function readTheCoupon(page: Page, language: 'en' | 'es' = 'en'): Promise<
   await page
     .getByText(language === 'es' ? 'Cópialo y aplícalo al pagar' : 'Copy and apply at checkout')
     .waitFor();
+  await waitForFocusInDialogOf(page.getByTestId('CouponCodeButton'));
   await page.keyboard.press('Escape');
   await page.getByTestId('CouponCodeButton').waitFor({ state: 'detached' });
   return code;

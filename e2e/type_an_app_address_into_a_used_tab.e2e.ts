@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { openFordDetails } from './garage_journeys.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 
 describe('typing an address of the app into a tab that has shown it', () => {
   const app = useApp();
@@ -25,6 +26,7 @@ describe('typing an address of the app into a tab that has shown it', () => {
     const sheet = page.getByTestId('maintenance_schedule_bottom_sheet');
     await sheet.getByTestId('maintenance_schedule_list').waitFor();
     // Over the car's page, where closing it leaves the member.
+    await waitForFocusInDialogOf(sheet);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await details.getByText(/F-150/).first().waitFor();

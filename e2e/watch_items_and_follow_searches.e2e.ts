@@ -4,6 +4,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 import { openVehiclesTab, searchPartsFromTheShopTab } from './shop_tab.ts';
 import { signInLabels } from './sign_in_page.ts';
 
@@ -263,6 +264,7 @@ describe('watching items and following searches', () => {
     await card.getByTestId('watchlist_not_selected').first().click();
     const prompt = page.getByTestId('favorites_educational_prompt');
     await prompt.waitFor();
+    await waitForFocusInDialogOf(prompt);
     await page.keyboard.press('Escape');
     await prompt.waitFor({ state: 'detached' });
     await card.getByTestId('watchlist_icon_selected').first().waitFor();
