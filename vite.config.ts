@@ -61,6 +61,13 @@ const loadStages: readonly LoadStage[] = [
       'packages/foundation/search/src/query/search_query.ts',
     ],
   },
+  // A search link of keywords: its first page written as plain JSON and sent at the token, with none of the
+  // tabs' set-up nor the clients' chunk, whose token it would hold back; asked for only by a search link.
+  {
+    name: 'search_link_body',
+    loads: 'with every start',
+    roots: ['packages/app/vromixapp/src/networking/search_link_body_ahead.ts'],
+  },
   // A search link's first page, sent ahead from the link's address once the token and the tabs' set-up
   // (the GraphQL values and the search query it writes with) are in, without waiting for the search page's
   // code: apart from the clients, whose token it would hold back, and asked for only by such a link.
