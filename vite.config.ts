@@ -59,6 +59,9 @@ const loadStages: readonly LoadStage[] = [
       // The search query, which a search link's first page sent ahead reads its link into: else it would
       // be that chunk's, and every first screen would ask for it.
       'packages/foundation/search/src/query/search_query.ts',
+      // The schema enums' base, which the first screens' wire models extend: else it would be the search
+      // link's chunk's, and every first screen would ask for that chunk.
+      'packages/clients/gql_runtime/src/gql_enum.ts',
     ],
   },
   // A search link of keywords: its first page written as plain JSON and sent at the token, with none of the
