@@ -19,6 +19,7 @@ import {
   warmUpAtIdle,
   warmUpTurn,
 } from './startup_marks.ts';
+import type * as marksModule from './startup_marks.ts';
 
 describe('markRootViewInteractive', () => {
   it('writes one mark however often it is called before the frame, and announces the root view', async () => {
@@ -437,6 +438,8 @@ describe('afterFirstPage', () => {
   );
 });
 
+type Marks = typeof marksModule;
+
 describe('stepUnderLinkPage', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -445,10 +448,7 @@ describe('stepUnderLinkPage', () => {
   });
 
   // Steps the page takes, and whether each waited for a frame of its own.
-  async function stepsTaken(
-    before: (marks: typeof import('./startup_marks.ts'), target: EventTarget) => void,
-    { hidden = false } = {},
-  ) {
+  async function stepsTaken(before: (marks: Marks, target: EventTarget) => void, { hidden = false } = {}) {
     vi.resetModules();
     vi.useFakeTimers();
     const frames: FrameRequestCallback[] = [];
@@ -494,11 +494,11 @@ describe('stepUnderLinkPage', () => {
     expect(stepped).toBe(true);
   });
 
-  function open(marks: typeof import('./startup_marks.ts'), target: EventTarget) {
+  function open(marks: Marks, target: EventTarget) {
     marks.linkPageOpened(target);
   }
   function openThen(event: string) {
-    return (marks: typeof import('./startup_marks.ts'), target: EventTarget) => {
+    return (marks: Marks, target: EventTarget) => {
       marks.linkPageOpened(target);
       target.dispatchEvent(new Event(event));
     };
