@@ -19,6 +19,7 @@ export {
   holdIdleTurnsFor,
   holdIdleTurnsUntilShown,
   shownWithLeadingPictures,
+  firstScreenPainted,
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   idleTurn,

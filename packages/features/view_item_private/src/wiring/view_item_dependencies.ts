@@ -1,5 +1,5 @@
 import { type FavoritesFeature, itemPageFavorites } from '@vromix/favorites';
-import type { Role } from '@vromix/feature_role';
+import { contentShown, type Role } from '@vromix/feature_role';
 import type { MediaFeature } from '@vromix/camera_ui';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AllOffersController } from '@vromix/offers';
@@ -12,7 +12,12 @@ import { vasServices, type VasFeature } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import { deviceMediaCommands, type DeviceMediaRole } from '@vromix/device_media';
 import { recommendationStrips, userActivityReports, type UserActivityRole } from '@vromix/personalization';
-import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
+import {
+  type AppServices,
+  firstScreenPainted,
+  mediaCommands,
+  viewSellerFeedback,
+} from '@vromix/app_services';
 import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import { itemPageJobByKeyword, searchJobs } from '@vromix/shop_by_job';
@@ -93,7 +98,9 @@ export async function viewItemDependencies(
     bulkPredictImages: deviceMediaCommands(app.deviceMedia).bulkPredict,
     vasService: vasServices(vas).vasService,
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
-    cart: itemPageCart(shoppingCart),
+    // Whether the listing is in the cart shows on its button only once the cart's code is in, which then
+    // comes after the gallery's first picture.
+    cart: itemPageCart(shoppingCart, () => firstScreenPainted(contentShown('item'))),
     cartItemsCount: shoppingCart.itemsCount,
     favorites: () => itemPageFavorites(app.favorites),
     recommendations: () => recommendationStrips(app.recommendations),
