@@ -19,7 +19,7 @@ export {
   holdIdleTurnsFor,
   holdIdleTurnsUntilShown,
   shownWithLeadingPictures,
-  firstScreenPainted,
+  userActions,
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   idleTurn,

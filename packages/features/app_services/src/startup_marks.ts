@@ -167,7 +167,7 @@ export function holdIdleTurnsUntilShown(
 }
 
 // A press, a key or a step back: what the user does that a held load gives way to.
-const userActions = ['pointerdown', 'keydown', 'popstate'] as const;
+export const userActions = ['pointerdown', 'keydown', 'popstate'] as const;
 
 /** Settles at the user's first press, key or step back from now. */
 function userActs(target: EventTarget): Promise<void> {
@@ -300,37 +300,6 @@ export async function shownWithLeadingPictures(
 ): Promise<void> {
   await shown;
   await within(pictures(), picturesWaitMs, undefined);
-}
-
-/**
- * As `shownWithLeadingPictures`, or sooner at the user's first press, key or step back, and `holdMs` after
- * the call at the latest: for what a page does not draw on its first screen (its page view, a prompt below
- * the fold), whose code would share the connections with its first picture, and which a user who acts
- * never waits for.
- */
-export async function firstScreenPainted(
-  shown: Promise<unknown>,
-  {
-    pictures = leadingPicturesCome,
-    holdMs = openingScreenHoldMs,
-    target = window,
-  }: {
-    readonly pictures?: () => Promise<void>;
-    readonly holdMs?: number;
-    readonly target?: EventTarget;
-  } = {},
-): Promise<void> {
-  const stop = new AbortController();
-  const acted = new Promise<void>((resolve) => {
-    for (const event of userActions)
-      target.addEventListener(event, () => resolve(), { capture: true, passive: true, signal: stop.signal });
-  });
-  const painted = shownWithLeadingPictures(shown, { pictures }).catch(() => undefined);
-  try {
-    await within(Promise.race([painted, acted]), holdMs, undefined);
-  } finally {
-    stop.abort();
-  }
 }
 
 /** `work`'s value, or `otherwise` once `ms` have passed without it. */

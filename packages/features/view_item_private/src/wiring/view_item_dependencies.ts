@@ -1,5 +1,5 @@
 import { type FavoritesFeature, itemPageFavorites } from '@vromix/favorites';
-import { contentShown, type Role } from '@vromix/feature_role';
+import type { Role } from '@vromix/feature_role';
 import type { MediaFeature } from '@vromix/camera_ui';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AllOffersController } from '@vromix/offers';
@@ -12,12 +12,8 @@ import { vasServices, type VasFeature } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import { deviceMediaCommands, type DeviceMediaRole } from '@vromix/device_media';
 import { recommendationStrips, userActivityReports, type UserActivityRole } from '@vromix/personalization';
-import {
-  type AppServices,
-  firstScreenPainted,
-  mediaCommands,
-  viewSellerFeedback,
-} from '@vromix/app_services';
+import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
+import { firstScreenPainted } from '../first_screen_painted.ts';
 import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import { itemPageJobByKeyword, searchJobs } from '@vromix/shop_by_job';
@@ -100,7 +96,7 @@ export async function viewItemDependencies(
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
     // Whether the listing is in the cart shows on its button only once the cart's code is in, which then
     // comes after the gallery's first picture.
-    cart: itemPageCart(shoppingCart, () => firstScreenPainted(contentShown('item'))),
+    cart: itemPageCart(shoppingCart, () => firstScreenPainted()),
     cartItemsCount: shoppingCart.itemsCount,
     favorites: () => itemPageFavorites(app.favorites),
     recommendations: () => recommendationStrips(app.recommendations),
