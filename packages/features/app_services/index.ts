@@ -19,6 +19,7 @@ export {
   holdIdleTurnsFor,
   holdIdleTurnsUntilShown,
   shownWithLeadingPictures,
+  userActions,
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   idleTurn,

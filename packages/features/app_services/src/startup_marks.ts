@@ -166,16 +166,18 @@ export function holdIdleTurnsUntilShown(
   holdIdleTurnsFor(Promise.race([shown, userActs(target)]), holdMs);
 }
 
+// A press, a key or a step back: what the user does that a held load gives way to.
+export const userActions = ['pointerdown', 'keydown', 'popstate'] as const;
+
 /** Settles at the user's first press, key or step back from now. */
 function userActs(target: EventTarget): Promise<void> {
   return new Promise((resolve) => {
     const options = { capture: true, passive: true } as const;
-    const events = ['pointerdown', 'keydown', 'popstate'] as const;
     const acted = () => {
-      events.forEach((event) => target.removeEventListener(event, acted, options));
+      userActions.forEach((event) => target.removeEventListener(event, acted, options));
       resolve();
     };
-    events.forEach((event) => target.addEventListener(event, acted, options));
+    userActions.forEach((event) => target.addEventListener(event, acted, options));
   });
 }
 
