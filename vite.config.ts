@@ -71,9 +71,10 @@ const loadStages: readonly LoadStage[] = [
     loads: 'with every start',
     roots: ['packages/app/vromixapp/src/networking/search_link_body_ahead.ts'],
   },
-  // A search link's first page, sent ahead from the link's address once the token and the tabs' set-up
-  // (the GraphQL values and the search query it writes with) are in, without waiting for the search page's
-  // code: apart from the clients, whose token it would hold back, and asked for only by such a link.
+  // A search link's first page mapped as the page maps it, for a link of more than keywords, and the
+  // answer's leading pictures, once the token and the tabs' set-up (the GraphQL values and the search
+  // query it writes with) are in, without waiting for the search page's code: apart from the clients,
+  // whose token it would hold back, and asked for only by such a link.
   {
     name: 'search_link_ahead',
     loads: 'with every start',
