@@ -24,10 +24,12 @@ export {
   holdWarmUpsWhile,
   idleTurn,
   idleTurnAhead,
+  linkPageOpened,
   markRootViewInteractive,
   nextTask,
   rootViewShown,
   startupSettled,
+  stepUnderLinkPage,
   warmUpAtIdle,
   warmUpTurn,
 } from './src/startup_marks.ts';

@@ -242,6 +242,48 @@ function pumpTurns(): void {
   }, heldInteractionWaitMs);
 }
 
+// Whether a page a link opened covers the tab's pages under it, and the user has not turned from it yet.
+let linkPageCovers = false;
+
+/** The longest a step under a link's page waits for a frame, should none come (a page hidden meanwhile). */
+const coveredStepLatestMs = 1000;
+
+/**
+ * Tells that a page a link opened covers the tab's pages under it, until the user taps, types or steps
+ * back: the pages built under it then take their steps a frame apart (`stepUnderLinkPage`).
+ */
+export function linkPageOpened(target: EventTarget = window): void {
+  if (linkPageCovers) return;
+  linkPageCovers = true;
+  const options = { capture: true, passive: true } as const;
+  const events = ['click', 'keydown', 'popstate'] as const;
+  const turned = () => {
+    linkPageCovers = false;
+    events.forEach((event) => target.removeEventListener(event, turned, options));
+  };
+  events.forEach((event) => target.addEventListener(event, turned, options));
+}
+
+/**
+ * Settles after the next frame while a link's page covers the tab's pages, at once otherwise. A tab's
+ * page built under the link's page (its code's run, its wiring, its first render) waits for this between
+ * its steps, so that they come in frames of their own: while the user scrolls the link's page, the browser
+ * runs the tasks queued before it draws, and the steps together would hold one of the list's frames back.
+ */
+export function stepUnderLinkPage(): Promise<void> {
+  // A hidden page draws no frames, and has none to hold back.
+  if (!linkPageCovers || document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, coveredStepLatestMs);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /**
  * Settles in a later task. A module's code runs in the task its chunk arrives in; work that builds on
  * it waits for this, so that the two do not add up to one long task.
