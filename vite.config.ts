@@ -176,6 +176,17 @@ const loadStages: readonly LoadStage[] = [
       ].map((element) => `node_modules/@ionic/core/components/ion-${element}.js`),
     ],
   },
+  // The pull-to-refresh of the screens with nothing to show yet, with the toolkit's refresher it draws: no
+  // first screen draws one, and through the design system's index every start loaded it.
+  {
+    name: 'drawn_refresher',
+    loads: 'with a screen drawing it',
+    roots: [
+      'packages/ui/vromix_ui/src/empty/empty_screen.tsx',
+      'node_modules/@ionic/core/components/ion-refresher.js',
+      'node_modules/@ionic/core/components/ion-refresher-content.js',
+    ],
+  },
 ];
 // What two of the first screens share, loaded with either.
 const firstScreensShared = 'first_screens_shared';

@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { SavedSearch, SearchQuery, VehicleType } from '@vromix/search';
-import {
-  groupedByFitment,
-  unsupportedCategoriesOf,
-  vehicleGroupOf,
-} from './src/views/saved_searches_screen.tsx';
+import { unsupportedCategoriesOf, vehicleGroupOf } from './src/data/saved_search_groups.ts';
+import { groupedByFitment } from './src/views/saved_searches_screen.tsx';
 
 // The loaded tree: cars 6001 > Ford 6036 > Mustang 62911; motorcycles 6024 > Harley 49986;
 // powersports 66466; parts 6028 > car parts 6030 > brakes 33637; the motors root 6000 above level two.

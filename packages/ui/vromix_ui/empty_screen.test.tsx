@@ -5,8 +5,8 @@ import { EmptyScreen } from './index.ts';
 
 // Under Node the toolkit's React wrappers render without their event listeners, so the pull-to-refresh
 // control stands in as a button that fires the refresh the way the control does.
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<Record<string, unknown>>()),
+vi.mock('./src/empty/ionic_refresher_components.ts', () => ({
+  IonRefresherContent: () => null,
   IonRefresher: ({
     onIonRefresh,
   }: {

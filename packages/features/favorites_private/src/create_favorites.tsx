@@ -8,6 +8,7 @@ import {
 } from '@vromix/favorites';
 import { logError } from '@vromix/error_logging';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+import { lazyScreen } from '@vromix/feature_role';
 import { lazyOnce } from '@vromix/lazy_once';
 import { NavigatorRoute } from '@vromix/routing';
 import { ErrorDialog, SnackBarMessenger, showBottomSheet, showDialog } from '@vromix/vromix_ui';
@@ -19,8 +20,10 @@ import type { FavoritesClient } from './network/favorites_gql_client.ts';
 import { EducationalPrompt } from './views/educational_prompt.tsx';
 import { FavoriteToggle } from './views/favorite_toggle.tsx';
 import { FavoritesScope, type FavoritesViewDependencies } from './views/favorites_scope.tsx';
-import { FavoritesScreen } from './views/favorites_screen.tsx';
 import { PersistentFavoritesTab } from './views/persistent_favorites_tab.ts';
+
+// With its list, the screen draws the toolkit's virtual list and pull-to-refresh, which no first screen draws.
+const FavoritesScreen = lazyScreen(() => import('./views/favorites_screen_entry.tsx'));
 
 /** Shown once per installation, after the first watch. */
 const educationalPromptKey = 'app_favorite_prompt';
@@ -87,7 +90,8 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
   const goToFavorites = async (
     options: { readonly itemType?: FavoriteItemType; readonly shouldFilterByStickyVehicle?: boolean } = {},
   ): Promise<void> => {
-    await rememberedTab.init();
+    // Its code comes with the remembered tab: the screen shows whole, or its failure with "Try again".
+    await Promise.all([rememberedTab.init(), FavoritesScreen.load().catch(() => undefined)]);
     if (options.itemType !== undefined) rememberedTab.save(options.itemType);
     const initialItemType = rememberedTab.tab;
     const navigator = dependencies.rootNavigator();

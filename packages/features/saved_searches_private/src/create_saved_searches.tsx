@@ -1,6 +1,7 @@
 import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
+import { lazyScreen } from '@vromix/feature_role';
 import { NavigatorRoute } from '@vromix/routing';
 import type { SavedSearchesDependencies, SavedSearchesFeature } from '@vromix/saved_searches';
 import { SearchQuery, SearchReferrer, type SavedSearch } from '@vromix/search';
@@ -9,11 +10,11 @@ import { SnackBarMessenger, showDialog } from '@vromix/vromix_ui';
 import { SavedSearchesControllerPrivate, savedSearchEvent } from './data/saved_searches_controller.ts';
 import { SavedSearchesFile, savedSearchesFileName } from './data/saved_search_stores.ts';
 import { SavedSearchLimitDialog } from './views/limit_dialog.tsx';
-import {
-  SavedSearchesScreen,
-  unsupportedCategoriesOf,
-  type SavedSearchesScreenDependencies,
-} from './views/saved_searches_screen.tsx';
+import { unsupportedCategoriesOf } from './data/saved_search_groups.ts';
+import type { SavedSearchesScreenDependencies } from './views/saved_searches_screen.tsx';
+
+// The screen draws the pull-to-refresh and the swipe rows, which no first screen draws.
+const SavedSearchesScreen = lazyScreen(() => import('./views/saved_searches_screen_entry.tsx'));
 
 const followedSearchEvent = 'followed_search_event';
 
@@ -74,6 +75,8 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
       ),
     });
     void controller.refresh();
+    // Its code comes first: the screen shows whole, or its failure with "Try again".
+    await SavedSearchesScreen.load().catch(() => undefined);
     await dependencies.rootNavigator().push(route);
   }
 

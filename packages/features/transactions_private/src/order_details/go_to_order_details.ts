@@ -1,13 +1,16 @@
 import { createElement } from 'react';
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import { logError } from '@vromix/error_logging';
+import { lazyScreen } from '@vromix/feature_role';
 import { NavigatorRoute } from '@vromix/routing';
 import type { OrdersRepository, TransactionsDependencies } from '@vromix/transactions';
 import { orderDetailsReporter } from './order_details_analytics.ts';
 import { secureCheckoutBrand } from '@vromix/vas';
 import { lookupTransactionsPrivateTexts } from '../../l10n/index.ts';
 import { OrderDetailsBloc, customerServicePhoneNumber, orderDetailsPageIds } from './order_details_bloc.ts';
-import { OrderDetailsScreen } from './order_details_screen.tsx';
+
+// Loaded with its first showing: the item page builds this feature, but draws neither order page.
+const OrderDetailsScreen = lazyScreen(() => import('./order_details_screen_entry.tsx'));
 
 // The number support answers when the configuration names none.
 const builtInCustomerServicePhone = '1-866-961-9253';
@@ -75,5 +78,7 @@ export async function goToOrderDetails(
     path: `/purchased/order/${encodeURIComponent(contractId)}`,
     build: () => createElement(OrderDetailsScreen, { createBloc, onBack: () => void navigator.pop() }),
   });
+  // Its code comes before the push: the page shows whole, or its failure with "Try again".
+  await OrderDetailsScreen.load().catch(() => undefined);
   await navigator.push(route);
 }

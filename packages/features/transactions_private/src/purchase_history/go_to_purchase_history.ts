@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { purchaseProtectionOfListing } from '../vehicle_purchase/elevated_vehicle_purchase.ts';
+import { lazyScreen } from '@vromix/feature_role';
 import { NavigatorRoute } from '@vromix/routing';
 import {
   VehiclePurchaseIdentifier,
@@ -10,7 +11,9 @@ import {
   type ZandrelOrder,
 } from '@vromix/transactions';
 import { PurchaseHistoryBloc } from './purchase_history_bloc.ts';
-import { PurchaseHistoryScreen } from './purchase_history_screen.tsx';
+
+// Loaded with its first showing: the item page builds this feature, but draws neither order page.
+const PurchaseHistoryScreen = lazyScreen(() => import('./purchase_history_screen_entry.tsx'));
 
 export interface PurchaseHistoryOptions {
   readonly analyticsRouteName?: string;
@@ -66,5 +69,7 @@ export async function goToPurchaseHistory(
         onBack: () => void navigator.pop(),
       }),
   });
+  // Its code comes before the push: the page shows whole, or its failure with "Try again".
+  await PurchaseHistoryScreen.load().catch(() => undefined);
   await navigator.push(route);
 }
