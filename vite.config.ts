@@ -187,18 +187,6 @@ const loadStages: readonly LoadStage[] = [
       'node_modules/@ionic/core/components/ion-refresher-content.js',
     ],
   },
-  // The virtual lists of the results, the watch list, the purchases and the conversations, with the
-  // measuring they draw with: of the first screens only search draws one, and asks for it with its code.
-  {
-    name: 'drawn_virtual_list',
-    loads: 'with a screen drawing it',
-    roots: [
-      'packages/ui/vromix_ui/src/scrolling/virtual_list.tsx',
-      'packages/ui/vromix_ui/src/scrolling/thread_list.tsx',
-      'node_modules/@tanstack/react-virtual/dist/esm/index.js',
-      'node_modules/@tanstack/virtual-core/dist/esm/index.js',
-    ],
-  },
 ];
 // What two of the first screens share, loaded with either.
 const firstScreensShared = 'first_screens_shared';
