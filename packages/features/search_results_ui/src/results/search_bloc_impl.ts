@@ -3,7 +3,7 @@ import { ListingId, ListingInfo, Loadable, VuboCategoryId } from '@vromix/entiti
 import { logError } from '@vromix/error_logging';
 import type { SearchQuery, SearchQueryBuilder } from '@vromix/search';
 import { asVehicleTypes, toGarageVehicleSpecs } from '@vromix/vubo_client';
-import { afterNextPaint, whenIdle } from '@vromix/vromix_ui';
+import { afterNextPaint, whenIdle, whenLeadingPicturesCome } from '@vromix/vromix_ui';
 import { followStickyVehicle } from '@vromix/my_garage';
 import { PagedSearcher } from '../data/paged_searcher.ts';
 import { garageReadWaitMs } from '../data/rewrite/fitment_rewrite.ts';
@@ -252,15 +252,16 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         this.#remember(shown);
         this.#reporter.reportSearchResultAnalytics(page, shown);
       };
-      // Each page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
-      // A page that found nothing shows other categories' listings instead, two requests and their pictures
-      // later: the code the job match and the bookkeeping load would share the network with those.
-      const drawn = offered ?? Promise.resolve();
-      void drawn.then(() => {
+      const afterPage = () => {
         if (this.isClosed) return;
         if (page.pageNumber === 1) lookUpJob();
+        // Each page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
         whenIdle(bookkeeping);
-      });
+      };
+      // A page that found nothing shows other categories' listings instead, two requests and their first
+      // pictures later: the code the job match and the bookkeeping load would share the network with those.
+      if (offered === undefined) afterPage();
+      else void offered.then(() => afterNextPaint(() => whenLeadingPicturesCome(afterPage)));
     } catch (error) {
       logError(error, 'fetching_search_page');
       emit(this.state.error());
