@@ -218,14 +218,13 @@ export function createSearchResults({
         pageRetriever,
       );
       // A page that found nothing offers other categories' listings instead: loaded beside their
-      // requests and pictures, what a tap needs held them up; it waits for their first pictures too.
-      const preload = () => {
-        preloadItemPageOpening();
-        dependencies.preloadItemPage();
-      };
-      void firstState(bloc, (state) => state.showsListings).then((state) =>
+      // requests and pictures, what a tap needs held them up. It waits for the first cards' pictures too.
+      void firstState(bloc, (state) => state.showsListings).then(() =>
         afterNextPaint(() =>
-          state.zsrpState === undefined ? preload() : void whenLeadingPicturesCome(preload),
+          whenLeadingPicturesCome(() => {
+            preloadItemPageOpening();
+            dependencies.preloadItemPage();
+          }),
         ),
       );
       return bloc;

@@ -258,10 +258,14 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         // Each page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
         whenIdle(bookkeeping);
       };
-      // A page that found nothing shows other categories' listings instead, two requests and their first
-      // pictures later: the code the job match and the bookkeeping load would share the network with those.
-      if (offered === undefined) afterPage();
-      else void offered.then(() => afterNextPaint(() => whenLeadingPicturesCome(afterPage)));
+      // A first page's leading pictures come first: the code the job match and the bookkeeping load would
+      // share the network with them. A page that found nothing leads with other categories' listings
+      // instead, two requests later.
+      if (page.pageNumber > 1) afterPage();
+      else
+        void (offered ?? Promise.resolve()).then(() =>
+          afterNextPaint(() => whenLeadingPicturesCome(afterPage)),
+        );
     } catch (error) {
       logError(error, 'fetching_search_page');
       emit(this.state.error());
