@@ -73,21 +73,15 @@ describe('following a link into the app', () => {
       expect(address.searchParams.get('_sacat')).toBe(category);
       expect(address.searchParams.get('UF_single_selection')).toBeNull();
 
-      // Opened again, the link's first page and the categories' first load are asked for once each: the
-      // page and the categories take the answers sent ahead of them.
+      // Opened again, the link's first page is asked for once: the page takes the answer sent ahead of it.
       const searches: string[] = [];
-      const categoryLoads: string[] = [];
       page.on('request', (request) => {
-        const body = request.postData() ?? '';
-        if (body.includes('"operationName":"SearchResults"')) searches.push(request.url());
-        if (body.includes('"operationName":"CategoryDescendents","variables":{"categoryId":6000,'))
-          categoryLoads.push(request.url());
+        if (request.postData()?.includes('"operationName":"SearchResults"')) searches.push(request.url());
       });
       await page.reload();
       await page.getByTestId('srp_results_list').last().waitFor({ timeout: 20_000 });
       expect(page.url()).toBe(address.href);
       expect(searches).toHaveLength(1);
-      expect(categoryLoads).toHaveLength(1);
     },
   );
 

@@ -446,31 +446,6 @@ describe('a request sent ahead', () => {
     expect(sentToX(sent)).toBe(2);
   });
 
-  it.each([
-    ['sent ahead once it has come', true],
-    ['given up when it does not come', false],
-  ])('holds the requests made while the code sending one ahead is coming: %s', async (_case, comes) => {
-    let answers = 0;
-    const { userOrClient, sent } = setUp({
-      '/auth/client_token': clientToken,
-      '/x': () => Response.json({ answer: ++answers }),
-    });
-    let codeCame!: () => void;
-    let codeFailed!: (error: Error) => void;
-    const code = new Promise<void>((resolve, reject) => ((codeCame = resolve), (codeFailed = reject)));
-    const sending = code.then(() => userOrClient.sendAhead(post('a')));
-    userOrClient.holdUntilSentAhead(sending);
-    // Made before the one it equals is sent: it waits for it, and takes its answer.
-    const taken = userOrClient.send(post('a'));
-    if (comes) codeCame();
-    else codeFailed(new TypeError('Failed to fetch dynamically imported module'));
-    expect(await (await taken).json()).toEqual({ answer: 1 });
-    if (comes) expect(await (await sending).json()).toEqual({ answer: 1 });
-    expect(sentToX(sent)).toBe(1);
-    // Once it has settled, nothing waits, and nothing is left to take.
-    expect(await (await userOrClient.send(post('a'))).json()).toEqual({ answer: 2 });
-  });
-
   it('is refused with a body still to be read', () => {
     const { userOrClient } = setUp({});
     expect(() =>

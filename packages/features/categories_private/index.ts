@@ -11,4 +11,3 @@ export {
 export const loadCategoriesDebugScreen = async () =>
   (await import('./src/categories_debug_screen.tsx')).CategoriesDebugScreen;
 export type { CategoriesDebugScreenProps } from './src/categories_debug_screen.tsx';
-export { firstCategoriesLoadOperation } from './src/graphql/first_categories_load.ts';

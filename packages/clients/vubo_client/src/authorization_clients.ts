@@ -61,8 +61,6 @@ export class UserTokenAuthorization extends ClientWrapper {
 export class UserOrClientTokenAuthorization extends ClientWrapper {
   /** The answers of requests sent ahead, by what makes a request the same one. */
   readonly #ahead = new Map<string, Promise<Response>>();
-  /** Settles once the requests a link is still to send ahead are sent; until then, requests wait for them. */
-  #aheadComing: Promise<void> | undefined;
 
   constructor(
     inner: HttpSender,
@@ -107,24 +105,7 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     return copy;
   }
 
-  /**
-   * Holds every request until `sending` settles, having sent ahead what it sends: a screen's request made
-   * while the code that sends its equal ahead is still coming then takes that answer, rather than going
-   * out first and leaving the one sent ahead unread.
-   */
-  holdUntilSentAhead(sending: Promise<unknown>): void {
-    const held: Promise<void> = sending.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.#aheadComing = held;
-    void held.then(() => {
-      if (this.#aheadComing === held) this.#aheadComing = undefined;
-    });
-  }
-
   async send(sent: Request): Promise<Response> {
-    if (this.#aheadComing !== undefined) await this.#aheadComing;
     if (this.#ahead.size === 0) return this.#sent(sent);
     const [request, body] = await withBufferedBody(sent);
     const key = requestKey(request, body);

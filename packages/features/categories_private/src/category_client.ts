@@ -1,7 +1,6 @@
 import type { CategoryTree, CategoryTreeCache } from '@vromix/categories';
 import type { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import type { CategoryGQLClient } from './category_gql_client.ts';
-import { descendantsLevel } from './graphql/first_categories_load.ts';
 
 /** Categories from the static tree first, from the category service when the tree cannot answer. */
 export class CategoryClient {
@@ -16,9 +15,7 @@ export class CategoryClient {
 
   /** Children and grandchildren. */
   categoryDescendants(id: VuboCategoryId): Promise<ReadonlySet<VuboCategory>> {
-    return this.treeCache.descendantsForParentIfCached(id, descendantsLevel, () =>
-      this.gql.categoryDescendents(id, descendantsLevel),
-    );
+    return this.treeCache.descendantsForParentIfCached(id, 2, () => this.gql.categoryDescendents(id, 2));
   }
 
   get vromixCategoryCache(): Promise<CategoryTree> {

@@ -3,10 +3,9 @@ import { CategoryLoadingState, type VuboCategoryState } from '@vromix/categories
 import { VuboCategoryId, type VuboCategory } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { CategoryClient } from './category_client.ts';
-import { vehicleTopCategoryId } from './graphql/first_categories_load.ts';
 
 /** The vehicle top category, whose children and grandchildren load first. */
-const vehicleTopCategory = new VuboCategoryId(vehicleTopCategoryId);
+const vehicleTopCategory = new VuboCategoryId(6000);
 
 const initialState: VuboCategoryState = Object.freeze({
   categories: [],

@@ -15,7 +15,6 @@ import { VipListingClientGQL } from '@vromix/vip_domain';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { SearchQueryParser } from '@vromix/search';
 import { SearchClientGQL } from '@vromix/search_domain';
-import { firstCategoriesLoadOperation } from '@vromix/categories_private';
 import { CarouselItemsViewModel, DiscoveryPlatformClient, mapToViewModels } from '@vromix/discovery_platform';
 import { leadingCarouselCards } from '@vromix/listing_ui';
 import { defaultPartsHomeTemplateId } from '@vromix/shop_landing_page';
@@ -174,6 +173,7 @@ describe("a link's data sent ahead of its screen's code", () => {
 
   it.each([
     '/',
+    '/sch/i.html?_nkw=ford&_sold=1',
     '/itm/265121268966?action=bid',
     '/itm/265121268966?checkout=fixaro',
     '/itm/not-a-listing',
@@ -199,17 +199,13 @@ describe("a search link's first page sent ahead of the results page's code", () 
       },
     },
   };
-  const categoriesAnswer = { data: { categoryServiceGetDescendants: { categoryDescendants: [] } } };
-  /** The gateway, answering each operation's sendings in turn with `answers`, and the operations sent to it. */
-  function gatewayOf(answers: Partial<Record<string, (count: number) => Response>> = {}) {
+  /** The gateway, answering the searches in turn with `search`, and the operations sent to it. */
+  function gatewayOf(search: (count: number) => Response = () => Response.json(answer)) {
     const operations: string[] = [];
     const route: Route = async (request) => {
       const { operationName } = (await request.json()) as { operationName: string };
-      const count = operations.filter((sent) => sent === operationName).length;
       operations.push(operationName);
-      const given = answers[operationName];
-      if (given !== undefined) return given(count);
-      return Response.json(operationName === 'SearchResults' ? answer : categoriesAnswer);
+      return search(operations.length - 1);
     };
     return { operations, route };
   }
@@ -231,83 +227,38 @@ describe("a search link's first page sent ahead of the results page's code", () 
         (page) => page.matchCount,
         (error: unknown) => error,
       );
-  // The categories' first load, as their cubit asks the gateway for it.
-  const categoriesFirstLoad = (clients: ReturnType<typeof clientsOver>['clients']) =>
-    clients.gateway
-      .execute({
-        ...firstCategoriesLoadOperation,
-        parseResponse: (json) => json,
-        map: (data) => data,
-      })
-      .then(
-        ({ data }) => data,
-        (error: unknown) => error,
-      );
-  const both = ['SearchResults', 'CategoryDescendents'];
 
-  /** Opens `opened` over a gateway answering with `answers`: the operations sent, once those ahead went out. */
-  async function linkOpened(
-    postalCode: string | undefined,
-    answers?: Parameters<typeof gatewayOf>[0],
-    opened = link,
-  ) {
-    const { operations, route } = gatewayOf(answers);
+  /** Opens the link over a gateway answering with `search`: the operations sent, once the first went out. */
+  async function linkOpened(postalCode: string | undefined, search?: (count: number) => Response) {
+    const { operations, route } = gatewayOf(search);
     const { clients } = clientsOver({ '/quillon': route });
     const pictures: string[] = [];
-    sendLinkDataAhead(opened, clients, (url) => void pictures.push(url), postalCode);
-    await expect.poll(() => operations.length).toBe(opened === link ? 2 : 1);
+    sendLinkDataAhead(link, clients, (url) => void pictures.push(url), postalCode);
+    await expect.poll(() => operations).toEqual(['SearchResults']);
     return { clients, operations, pictures };
   }
 
   it('sends it once, asks for its leading pictures with the answer, and the page takes it', async () => {
     const { clients, operations, pictures } = await linkOpened('95125');
     await firstPage(clients, '95125');
-    expect(operations).toEqual(both);
+    expect(operations).toEqual(['SearchResults']);
     await expect.poll(() => pictures).toEqual(['http://127.0.0.1:8787/pics/g/a/~p59.jpg']);
   });
 
   it('hands a failed answer to the page, asking for no pictures, and the next try asks again', async () => {
     const failedFirst = (count: number) =>
       count === 0 ? new Response('', { status: 503 }) : Response.json(answer);
-    const { clients, operations, pictures } = await linkOpened('95125', { SearchResults: failedFirst });
+    const { clients, operations, pictures } = await linkOpened('95125', failedFirst);
     expect(await firstPage(clients, '95125')).toBeInstanceOf(Error);
     await firstPage(clients, '95125');
-    expect(operations).toEqual([...both, 'SearchResults']);
+    expect(operations).toEqual(['SearchResults', 'SearchResults']);
     expect(pictures).toEqual([]);
   });
 
   it('is not taken by the page at another postal code', async () => {
     const { clients, operations } = await linkOpened(undefined);
     await firstPage(clients, '95125');
-    expect(operations).toEqual([...both, 'SearchResults']);
-  });
-
-  it.each([
-    ['before the code sending it ahead has run', true],
-    ['once it has gone', false],
-  ])("sends the categories' first load once, which their first call takes, made %s", async (_case, early) => {
-    const { operations, route } = gatewayOf();
-    const { clients } = clientsOver({ '/quillon': route });
-    sendLinkDataAhead(link, clients, () => undefined, '95125');
-    const taken = early ? categoriesFirstLoad(clients) : undefined;
-    if (!early) await expect.poll(() => operations).toEqual(both);
-    expect(await (taken ?? categoriesFirstLoad(clients))).toEqual(categoriesAnswer.data);
-    expect(operations.sort()).toEqual([...both].sort());
-  });
-
-  it("hands a failed categories' load to their first call, whose retry asks again", async () => {
-    const failedFirst = (count: number) =>
-      count === 0 ? new Response('', { status: 503 }) : Response.json(categoriesAnswer);
-    const { clients, operations } = await linkOpened('95125', { CategoryDescendents: failedFirst });
-    expect(await categoriesFirstLoad(clients)).toBeInstanceOf(Error);
-    expect(await categoriesFirstLoad(clients)).toEqual(categoriesAnswer.data);
-    expect(operations).toEqual([...both, 'CategoryDescendents']);
-  });
-
-  it("sends only the categories' first load for sold listings, whose search is made as the page opens", async () => {
-    const sold = new URL('http://127.0.0.1:8787/sch/i.html?_nkw=ford&_sold=1');
-    const { operations } = await linkOpened('95125', {}, sold);
-    expect(operations).toEqual(['CategoryDescendents']);
+    expect(operations).toEqual(['SearchResults', 'SearchResults']);
   });
 });
 

@@ -81,7 +81,7 @@ const searchLink = /^\/sch\//;
 /**
  * Sends a link's first data ahead of its screen's code, which joins it rather than asking again: an item
  * link's listing, its details and its GraphQL side; a search link's first page of results, at the stored
- * `postalCode` the results page searches at, and the categories' first load, which that page draws after. An answer the screen never asks for is dropped. The pictures
+ * `postalCode` the results page searches at. An answer the screen never asks for is dropped. The pictures
  * the screen leads with are asked for (by `askPicture`) as soon as the answers name them, still ahead of
  * the page's code: the item gallery's first, the leading results' own.
  */
@@ -93,12 +93,9 @@ export function sendLinkDataAhead(
 ): void {
   if (searchLink.test(link.pathname)) {
     // Its code is a chunk of its own, which only a search link asks for: here it would hold back the token.
-    const sent = import('./search_link_ahead.ts').then(({ sendSearchLinkAhead }) =>
-      sendSearchLinkAhead(link, clients, postalCode, askPicture),
-    );
-    sent.catch(() => undefined);
-    // The categories' first call can come before that code has run: it waits, and takes the one sent ahead.
-    clients.authorization.userOrClient.holdUntilSentAhead(sent);
+    import('./search_link_ahead.ts')
+      .then(({ sendSearchLinkAhead }) => sendSearchLinkAhead(link, clients, postalCode, askPicture))
+      .catch(() => undefined);
     return;
   }
   const itemId = itemLink.exec(link.pathname)?.[1];
