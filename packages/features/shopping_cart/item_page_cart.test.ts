@@ -63,4 +63,27 @@ describe("the item page's cart", () => {
     const now = itemPageCart(role as unknown as Role<ShoppingCartFeature>).cartStateForListing(pads).state;
     expect(now).toEqual({ inCart: true, pending: false });
   });
+
+  it("waits for the page's first screen before loading the cart's code for a state, but not for an add", async () => {
+    const addToCart = vi.fn();
+    const states = new ValueCell({ inCart: true, pending: false });
+    const feature = {
+      cart: { addToCart, cartStateForListing: () => states },
+    } as unknown as ShoppingCartFeature;
+    const role = { feature: vi.fn(async () => feature), loaded: undefined };
+    let paint: () => void = () => {};
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const cart = itemPageCart(role as unknown as Role<ShoppingCartFeature>, () => painted);
+    const pads = new ListingId('265121268966');
+    const state = cart.cartStateForListing(pads);
+    follow(state, () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(role.feature).not.toHaveBeenCalled();
+    expect(state.state).toEqual({ inCart: false, pending: false });
+
+    cart.addToCart({ listingId: pads, quantity: 1, analytics: { origin: 'vip', pageId: 1, moduleId: 0 } });
+    await vi.waitFor(() => expect(addToCart).toHaveBeenCalled());
+    paint();
+    await vi.waitFor(() => expect(state.state).toEqual({ inCart: true, pending: false }));
+  });
 });

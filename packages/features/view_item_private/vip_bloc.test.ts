@@ -308,6 +308,24 @@ describe('VipBloc', () => {
     await vi.waitFor(() => expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success'));
   });
 
+  it('reports its view and looks up its job prompt only once its first screen is painted', async () => {
+    const { bloc, repository, app, events } = setUp();
+    let paint: () => void = () => {};
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const jobByKeyword = vi.fn(async () => undefined);
+    Object.assign(app, { jobByKeyword, firstScreenPainted: () => painted });
+    repository.results.next(data(full()));
+    await loaded(bloc);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(0);
+    expect(app.trackVipInteraction).not.toHaveBeenCalled();
+    expect(jobByKeyword).not.toHaveBeenCalled();
+    paint();
+    await vi.waitFor(() => expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(1));
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success'));
+    expect(jobByKeyword).toHaveBeenCalledTimes(1);
+  });
+
   it('tells the activity tracker of the listing it loaded once per opening, whatever reloads follow', async () => {
     const { bloc, repository, app } = setUp();
     const vipTrackingDetails = new VipTrackingDetails({

@@ -17,6 +17,7 @@ import { isCodeLoadFailure, showCodeLoadFailure } from './code_load_failure.ts';
 import {
   holdIdleTurnsUntilShown,
   holdIdleTurnsWhileScrolled,
+  linkPageOpened,
   shownWithLeadingPictures,
 } from '@vromix/app_services';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
@@ -33,8 +34,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
   // the warm-ups were asked for first and the screen's came in behind them. Its content counts once its
   // leading pictures (the gallery's first, the first cards') are in too, which would otherwise share the
   // connections with the tabs' code. Once it shows, a user scrolling it keeps them waiting a while longer:
-  // their tasks would hold the list's frames back.
+  // their tasks would hold the list's frames back, and the Shop's page, built under it, comes a step a frame.
   const screenFirst = <T>(feature: Promise<T>, page: ContentPage) => {
+    linkPageOpened();
     const shown = feature.then(() => contentShown(page));
     holdIdleTurnsUntilShown(shownWithLeadingPictures(shown));
     holdIdleTurnsWhileScrolled(shown);

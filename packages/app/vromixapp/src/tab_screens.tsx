@@ -3,6 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import { lazyScreen } from '@vromix/feature_role';
 import { useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
+import { stepUnderLinkPage } from '@vromix/app_services';
 import type { ShopDebugTools, ShopLandingPageFeature } from '@vromix/shop_landing_page';
 import {
   BasicError,
@@ -190,8 +191,9 @@ function ShopTabScreen() {
     if (shop !== undefined && shop !== 'failed') return;
     let current = true;
     shopLanding.feature().then(
-      // Built as a transition: the page's first build yields to a tap made meanwhile.
-      (loaded) => current && startTransition(() => setShop(loaded)),
+      // Built as a transition: the page's first build yields to a tap made meanwhile. Under a link's page,
+      // in a frame after the page's making.
+      (loaded) => void stepUnderLinkPage().then(() => current && startTransition(() => setShop(loaded))),
       (error: unknown) => {
         logError(error, 'shop_page_load');
         if (current) setShop('failed');

@@ -19,6 +19,7 @@ import {
   warmUpAtIdle,
   warmUpTurn,
 } from './startup_marks.ts';
+import type * as marksModule from './startup_marks.ts';
 
 describe('markRootViewInteractive', () => {
   it('writes one mark however often it is called before the frame, and announces the root view', async () => {
@@ -435,4 +436,71 @@ describe('afterFirstPage', () => {
       expect(settled).toBe(true);
     },
   );
+});
+
+type Marks = typeof marksModule;
+
+describe('stepUnderLinkPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  // Steps the page takes, and whether each waited for a frame of its own.
+  async function stepsTaken(before: (marks: Marks, target: EventTarget) => void, { hidden = false } = {}) {
+    vi.resetModules();
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
+    const marks = await import('./startup_marks.ts');
+    const target = new EventTarget();
+    before(marks, target);
+    let stepped = false;
+    void marks.stepUnderLinkPage().then(() => (stepped = true));
+    await vi.advanceTimersByTimeAsync(0);
+    const atOnce = stepped;
+    frames.splice(0).forEach((frame) => frame(0));
+    await vi.advanceTimersByTimeAsync(0);
+    return { atOnce, afterFrame: stepped };
+  }
+
+  it.each([
+    { case: 'no link opened a page', before: () => {}, atOnce: true },
+    { case: 'a link opened a page', before: open, atOnce: false },
+    { case: 'the user tapped on the page', before: openThen('click'), atOnce: true },
+    { case: 'the user typed a key', before: openThen('keydown'), atOnce: true },
+    { case: 'the user stepped back', before: openThen('popstate'), atOnce: true },
+  ])('steps at once or after a frame when $case', async ({ before, atOnce }) => {
+    expect(await stepsTaken(before)).toEqual({ atOnce, afterFrame: true });
+  });
+
+  it('steps at once while the page is hidden, which draws no frames', async () => {
+    expect(await stepsTaken(open, { hidden: true })).toEqual({ atOnce: true, afterFrame: true });
+  });
+
+  it('steps on should no frame come', async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const marks = await import('./startup_marks.ts');
+    marks.linkPageOpened(new EventTarget());
+    let stepped = false;
+    void marks.stepUnderLinkPage().then(() => (stepped = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(stepped).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stepped).toBe(true);
+  });
+
+  function open(marks: Marks, target: EventTarget) {
+    marks.linkPageOpened(target);
+  }
+  function openThen(event: string) {
+    return (marks: Marks, target: EventTarget) => {
+      marks.linkPageOpened(target);
+      target.dispatchEvent(new Event(event));
+    };
+  }
 });

@@ -166,16 +166,18 @@ export function holdIdleTurnsUntilShown(
   holdIdleTurnsFor(Promise.race([shown, userActs(target)]), holdMs);
 }
 
+// A press, a key or a step back: what the user does that a held load gives way to.
+export const userActions = ['pointerdown', 'keydown', 'popstate'] as const;
+
 /** Settles at the user's first press, key or step back from now. */
 function userActs(target: EventTarget): Promise<void> {
   return new Promise((resolve) => {
     const options = { capture: true, passive: true } as const;
-    const events = ['pointerdown', 'keydown', 'popstate'] as const;
     const acted = () => {
-      events.forEach((event) => target.removeEventListener(event, acted, options));
+      userActions.forEach((event) => target.removeEventListener(event, acted, options));
       resolve();
     };
-    events.forEach((event) => target.addEventListener(event, acted, options));
+    userActions.forEach((event) => target.addEventListener(event, acted, options));
   });
 }
 
@@ -238,6 +240,48 @@ function pumpTurns(): void {
     // The caller's continuation runs in this task's microtasks; the next caller waits for a later task.
     setTimeout(pumpTurns, 0);
   }, heldInteractionWaitMs);
+}
+
+// Whether a page a link opened covers the tab's pages under it, and the user has not turned from it yet.
+let linkPageCovers = false;
+
+/** The longest a step under a link's page waits for a frame, should none come (a page hidden meanwhile). */
+const coveredStepLatestMs = 1000;
+
+/**
+ * Tells that a page a link opened covers the tab's pages under it, until the user taps, types or steps
+ * back: the pages built under it then take their steps a frame apart (`stepUnderLinkPage`).
+ */
+export function linkPageOpened(target: EventTarget = window): void {
+  if (linkPageCovers) return;
+  linkPageCovers = true;
+  const options = { capture: true, passive: true } as const;
+  const events = ['click', 'keydown', 'popstate'] as const;
+  const turned = () => {
+    linkPageCovers = false;
+    events.forEach((event) => target.removeEventListener(event, turned, options));
+  };
+  events.forEach((event) => target.addEventListener(event, turned, options));
+}
+
+/**
+ * Settles after the next frame while a link's page covers the tab's pages, at once otherwise. A tab's
+ * page built under the link's page (its code's run, its wiring, its first render) waits for this between
+ * its steps, so that they come in frames of their own: while the user scrolls the link's page, the browser
+ * runs the tasks queued before it draws, and the steps together would hold one of the list's frames back.
+ */
+export function stepUnderLinkPage(): Promise<void> {
+  // A hidden page draws no frames, and has none to hold back.
+  if (!linkPageCovers || document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, coveredStepLatestMs);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 /**

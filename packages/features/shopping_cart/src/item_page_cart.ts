@@ -26,10 +26,13 @@ export function itemPageViewOf(cart: ShoppingCart): ItemPageCart {
 
 /**
  * The cart as the item page and the watch list use it. A failed load of the cart's code is logged and tried
- * again at the next use; meanwhile a listing reads as not in the cart, and the cart as holding none.
+ * again at the next use; meanwhile a listing reads as not in the cart, and the cart as holding none. The
+ * places the cart's state is read from wait for `ready` (the page's first screen) before its code loads;
+ * an add loads it at once.
  */
 export function itemPageCart(
   role: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>,
+  ready: () => Promise<void> = () => Promise.resolve(),
 ): ItemPageCart & Pick<ShoppingCart, 'cartStateForListings'> {
   // The cart's code, the biggest of the shop's, loads after the frame that asked: a page drawn with its
   // buying buttons then shows before the cart is run.
@@ -40,8 +43,8 @@ export function itemPageCart(
     new DeferredCubit(
       role.loaded !== undefined
         ? states(role.loaded.cart)
-        : afterNextFrame()
-            .then(role.feature)
+        : Promise.all([ready(), afterNextFrame()])
+            .then(() => role.feature())
             .then(
               (feature) => states(feature.cart),
               (error: unknown) => void logError(error, 'shopping_cart_load'),

@@ -15,6 +15,7 @@ import { observableOf, streamOf } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { contentShown } from '@vromix/feature_role';
 import { shownWithLeadingPictures } from '@vromix/app_services';
+import { firstScreenPainted } from './first_screen_painted.ts';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import { RootCategoryResolver, type RemoteCategoryResolver } from '@vromix/categories';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
@@ -164,6 +165,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     launchFixaroForListing: (listingId, _pageId, quantity) =>
       dependencies.launchFixaroForListing(listingId, quantity),
     jobByKeyword: (keyword) => dependencies.jobByKeyword(keyword),
+    firstScreenPainted: () => firstScreenPainted(),
     goToDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
     showVIPRecommendationBottomSheet: (context) =>
       showPostAddToCartSheet(

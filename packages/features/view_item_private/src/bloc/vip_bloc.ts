@@ -93,6 +93,12 @@ export interface VipBlocDependencies extends LoadedDataSources, VipBlocDestinati
   formatDeliveryRange?(details: FullListingDetails): string | undefined;
   /** Hears each listing whose details the page loaded, once per opening. */
   trackVipInteraction?(details: VipTrackingDetails): void;
+  /**
+   * Settles once the page's first screen is painted with the gallery's first picture, or the user acts:
+   * the page view and the job prompt's lookup wait for it, since the code they load would otherwise share
+   * the connections with that picture. Without it they go once the page is drawn.
+   */
+  firstScreenPainted?(): Promise<void>;
 }
 
 const placeholderItemId = '-1';
@@ -351,11 +357,21 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       pageViewReported: page.pageViewReported || reportsPageView,
     });
     // Reported when the page is idle, so that it never shares a task with drawing the page.
-    if (reportsPageView && state.kind === 'loaded') whenIdle(() => this.#sendPageView(data, state));
+    if (reportsPageView && state.kind === 'loaded')
+      void this.#firstScreenPainted().then(() => whenIdle(() => this.#sendPageView(data, state)));
     emit(state);
     // The job prompt sits below the listing's details: its code and question go out once they are drawn.
-    if (asksForJob) afterNextPaint(() => this.add({ type: 'fetchVipJob', keyword }));
+    if (asksForJob)
+      void this.#firstScreenPainted().then(() =>
+        afterNextPaint(() => {
+          if (!this.isClosed) this.add({ type: 'fetchVipJob', keyword });
+        }),
+      );
     this.add({ type: 'showSecureCheckoutAtAGlancePrompt' });
+  }
+
+  #firstScreenPainted(): Promise<void> {
+    return this.app.firstScreenPainted?.() ?? Promise.resolve();
   }
 
   #reportListingEvent(name: string, parameters: Record<string, unknown> = {}): void {

@@ -13,6 +13,7 @@ import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_
 import { deviceMediaCommands, type DeviceMediaRole } from '@vromix/device_media';
 import { recommendationStrips, userActivityReports, type UserActivityRole } from '@vromix/personalization';
 import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
+import { firstScreenPainted } from '../first_screen_painted.ts';
 import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import { itemPageJobByKeyword, searchJobs } from '@vromix/shop_by_job';
@@ -93,7 +94,9 @@ export async function viewItemDependencies(
     bulkPredictImages: deviceMediaCommands(app.deviceMedia).bulkPredict,
     vasService: vasServices(vas).vasService,
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
-    cart: itemPageCart(shoppingCart),
+    // Whether the listing is in the cart shows on its button only once the cart's code is in, which then
+    // comes after the gallery's first picture.
+    cart: itemPageCart(shoppingCart, () => firstScreenPainted()),
     cartItemsCount: shoppingCart.itemsCount,
     favorites: () => itemPageFavorites(app.favorites),
     recommendations: () => recommendationStrips(app.recommendations),
