@@ -59,11 +59,22 @@ const loadStages: readonly LoadStage[] = [
       // The search query, which a search link's first page sent ahead reads its link into: else it would
       // be that chunk's, and every first screen would ask for it.
       'packages/foundation/search/src/query/search_query.ts',
+      // The schema enums' base, which the first screens' wire models extend: else it would be the search
+      // link's chunk's, and every first screen would ask for that chunk.
+      'packages/clients/gql_runtime/src/gql_enum.ts',
     ],
   },
-  // A search link's first page, sent ahead from the link's address once the token and the tabs' set-up
-  // (the GraphQL values and the search query it writes with) are in, without waiting for the search page's
-  // code: apart from the clients, whose token it would hold back, and asked for only by such a link.
+  // A search link of keywords: its first page written as plain JSON and sent at the token, with none of the
+  // tabs' set-up nor the clients' chunk, whose token it would hold back; asked for only by a search link.
+  {
+    name: 'search_link_body',
+    loads: 'with every start',
+    roots: ['packages/app/vromixapp/src/networking/search_link_body_ahead.ts'],
+  },
+  // A search link's first page mapped as the page maps it, for a link of more than keywords, and the
+  // answer's leading pictures, once the token and the tabs' set-up (the GraphQL values and the search
+  // query it writes with) are in, without waiting for the search page's code: apart from the clients,
+  // whose token it would hold back, and asked for only by such a link.
   {
     name: 'search_link_ahead',
     loads: 'with every start',

@@ -95,7 +95,7 @@ async function watchFor(
           const check = () => {
             if (!shown()) return;
             observer.disconnect();
-            removeEventListener('load', check, true);
+            document.removeEventListener('load', check, true);
             // The first task after the frame that draws it: a timer would also wait for the tasks the
             // page queued before it (the rest of the list, idle work), which come after the user sees it.
             requestAnimationFrame(() =>
@@ -105,7 +105,8 @@ async function watchFor(
           const observer = new MutationObserver(check);
           observer.observe(document.body, { childList: true, subtree: true });
           // A picture's arrival changes nothing in the tree: its load event, heard on the way down, checks.
-          addEventListener('load', check, true);
+          // The document hears it; the window does not, being left out of the path of every load event.
+          document.addEventListener('load', check, true);
         });
       }
       // The input's own time, not the listener's: a busy main thread that holds the press back counts

@@ -106,11 +106,12 @@ export function installStartupProbe(probe: TabBarProbe): void {
   };
   // Returns the function that stops the watch. Only the attributes the selectors read are watched: a
   // record for every attribute a page sets would cost a busier page more than a quiet one. A picture's
-  // arrival changes no attribute: its load event, heard on the way down, checks again.
+  // arrival changes no attribute: its load event, heard on the way down, checks again. The document hears
+  // it; the window does not, being left out of the path of every load event.
   const afterShown = (ready: () => boolean, then: () => void) => {
     const stop = () => {
       observer.disconnect();
-      removeEventListener('load', check, true);
+      document.removeEventListener('load', check, true);
     };
     const check = () => {
       if (!ready()) return;
@@ -124,7 +125,7 @@ export function installStartupProbe(probe: TabBarProbe): void {
       attributes: true,
       attributeFilter: ['class', 'hidden'],
     });
-    addEventListener('load', check, true);
+    document.addEventListener('load', check, true);
     check();
     return stop;
   };

@@ -16,11 +16,12 @@ export {
   type SearchRequestConfig,
 } from './src/network/search_arguments.ts';
 export { leadingPicturesOf, linkSearchOperationOf } from './src/network/link_search_operation.ts';
+export { linkSearchBodyOf } from './src/network/link_search_body.ts';
+export { encodeForSaaS } from './src/network/saas_encoding.ts';
 export {
   ConditionMapping,
   ListingTypeMapping,
   SortOrderMapping,
-  encodeForSaaS,
   structuredQueryContext,
   unconditionalGlobalConstraints,
 } from './src/network/search_request_mapping.ts';

@@ -5,7 +5,7 @@ import { SearchQueryParser } from '@vromix/search';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 import { searchDependencies } from './fixtures/gateway_answering.ts';
 import { searchResultsPage } from './fixtures/search_results_page.ts';
-import { SearchClientGQL, leadingPicturesOf, linkSearchOperationOf } from './index.ts';
+import { SearchClientGQL, leadingPicturesOf, linkSearchBodyOf, linkSearchOperationOf } from './index.ts';
 
 const roots = {
   rootCategoriesForVehicles: new Set<VuboCategoryId>(),
@@ -72,6 +72,41 @@ describe("a search link's first page sent ahead", () => {
 
   it('is not told ahead for sold listings, whose window is read from the clock as the search is made', () => {
     expect(linkSearchOperationOf({ _nkw: 'ford', _sold: '1' }, undefined)).toBeUndefined();
+  });
+});
+
+describe("a search link's first page written as plain JSON", () => {
+  const parametersOf = (link: string) => Object.fromEntries(new URL(link, 'https://m.example').searchParams);
+
+  it.each([
+    ['a make named by the keywords', '/sch/i.html?_nkw=ford', undefined],
+    ['a make of two words, capitalised, at a postal code', '/sch/i.html?_nkw=Land+Rover', '95125'],
+    ['a make the service reads with its hyphen encoded', '/sch/i.html?_nkw=austin-healey', undefined],
+    ['plain keywords at a postal code', '/sch/i.html?_nkw=brake+pads', '95125'],
+    ['keywords with spaces about them', '/sch/i.html?_nkw=+brake+pads+', undefined],
+    ['a make in a category', '/sch/i.html?_nkw=ford&_sacat=6030', '95125'],
+    ['a make in the marketplace root', '/sch/i.html?_nkw=ford&_sacat=0', undefined],
+    ['a make the link keeps as keywords', '/sch/i.html?_nkw=ford&_kwonly=1', undefined],
+    ['parameters the page does not read', '/sch/i.html?_nkw=ford&_from=R40&_trksid=p2334524', '95125'],
+  ])('is the very request the results page sends: %s', async (_, link, postalCode) => {
+    const operation = linkSearchBodyOf(parametersOf(link), postalCode);
+    expect(operation).toBeDefined();
+    const body = await new HttpGraphClient('https://gateway.example/quillon', fetch)
+      .requestOf(operation!)
+      .text();
+    expect(body).toBe(await pageBodyOf(link, postalCode));
+  });
+
+  it.each([
+    ['a price band', '/sch/i.html?_nkw=ford&_udlo=50'],
+    ['a sort', '/sch/i.html?_nkw=ford&_sort=priceAscending'],
+    ['a make and model selected', '/sch/i.html?_nkw=ford&UF_single_selection=Make:Ford'],
+    ['sold listings', '/sch/i.html?_nkw=ford&_sold=1'],
+    ['no keywords', '/sch/i.html?_sacat=6030'],
+    ['blank keywords', '/sch/i.html?_nkw=+'],
+    ['a category the parser reads in its own way', '/sch/i.html?_nkw=ford&_sacat=%2B6030'],
+  ])("leaves %s to the page's mapping", (_, link) => {
+    expect(linkSearchBodyOf(parametersOf(link), undefined)).toBeUndefined();
   });
 });
 

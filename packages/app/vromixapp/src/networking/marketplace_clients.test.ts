@@ -186,8 +186,11 @@ describe("a link's data sent ahead of its screen's code", () => {
   });
 });
 
-describe("a search link's first page sent ahead of the results page's code", () => {
-  const link = new URL('http://127.0.0.1:8787/sch/i.html?_nkw=brake+pads');
+describe.each([
+  ['keywords, written as plain JSON', 'http://127.0.0.1:8787/sch/i.html?_nkw=brake+pads'],
+  ['a price band, mapped as the page maps it', 'http://127.0.0.1:8787/sch/i.html?_nkw=brake+pads&_udlo=20'],
+])("a search link's first page sent ahead of the results page's code: %s", (_, address) => {
+  const link = new URL(address);
   const answer = {
     data: {
       searchServiceGetListingsV3: {

@@ -92,9 +92,17 @@ export function sendLinkDataAhead(
   postalCode?: string,
 ): void {
   if (searchLink.test(link.pathname)) {
-    // Its code is a chunk of its own, which only a search link asks for: here it would hold back the token.
+    // Its code is in chunks of their own, which only a search link asks for: here it would hold back the
+    // token. A link of keywords goes out at the token, written without the tabs' set-up; any other, and
+    // the answer's pictures, wait for that set-up, which the page's mapping needs.
+    const sent = import('./search_link_body_ahead.ts').then(({ sendSearchBodyAhead }) =>
+      sendSearchBodyAhead(link, clients, postalCode),
+    );
     import('./search_link_ahead.ts')
-      .then(({ sendSearchLinkAhead }) => sendSearchLinkAhead(link, clients, postalCode, askPicture))
+      .then(async ({ sendSearchLinkAhead }) => {
+        const early = await sent.catch(() => undefined);
+        sendSearchLinkAhead(link, clients, postalCode, askPicture, early);
+      })
       .catch(() => undefined);
     return;
   }

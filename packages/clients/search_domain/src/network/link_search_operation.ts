@@ -2,13 +2,8 @@ import { asImageSource } from '@vromix/entities';
 import { SearchQueryParser } from '@vromix/search';
 import { searchDocument } from './graphql/__generated__/search.graphql.ts';
 import { GSearchResultsVars } from './graphql/__generated__/search.graphql.var.gql.ts';
+import type { SentSearchOperation } from './link_search_body.ts';
 import { fillSearchVariables, makeSearchArguments, searchPageSize } from './search_arguments.ts';
-
-/** A GraphQL operation as it is sent: its document and name, and its variables written out. */
-export interface SentSearchOperation {
-  readonly operation: { readonly document: string; readonly operationName: string };
-  readonly vars: Readonly<Record<string, unknown>>;
-}
 
 /**
  * The results page's first search for a website's search link, from the link's parameters alone and

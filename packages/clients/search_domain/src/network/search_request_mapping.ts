@@ -17,6 +17,7 @@ import type {
   Sorting,
   VehicleFitment,
 } from '@vromix/search';
+import { encodeForSaaS } from './saas_encoding.ts';
 
 /** A country and a postal code, as the search service locates the user. */
 export interface CountryAndPostalCode {
@@ -106,14 +107,6 @@ export const ListingTypeMapping = {
     );
   },
 };
-
-/**
- * A text as the search service reads aspect names and values: percent-encoded as a URI component, with
- * "-" and "." encoded too.
- */
-export function encodeForSaaS(text: string): string {
-  return encodeURIComponent(text).replaceAll('-', '%2D').replaceAll('.', '%2E');
-}
 
 /** The time with anything below a millisecond dropped; a JavaScript time holds none, so it is the same time. */
 export function truncateMicroseconds(time: Date): Date {

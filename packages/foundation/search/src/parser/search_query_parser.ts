@@ -1,7 +1,12 @@
 import { Failure, Success, VuboCategoryId, type Result } from '@vromix/entities';
 import { SearchQuery, type SearchQueryBuilder } from '../query/search_query.ts';
 import { BuyingFormat, Condition, Sorting, VehicleType, type Enumeration } from '../values/search_enums.ts';
-import vehicleMakeNames from './__generated__/vehicle_make_names.json';
+import {
+  keywordsOnlyParameter,
+  ownParameters as own,
+  websiteParameters as website,
+} from './search_link_parameters.ts';
+import { namesAMake } from './vehicle_makes.ts';
 
 /** Query parameters of a search link, decoded once: a URL's parameters or a push message's data map. */
 export type SearchLinkParameters = ReadonlyMap<string, string> | Readonly<Record<string, unknown>>;
@@ -76,46 +81,6 @@ function termOf(
   text = text.trim();
   return text === '' ? undefined : text;
 }
-
-const knownMakes = new Set<string>(vehicleMakeNames);
-
-/**
- * Whether a website link's keywords name a vehicle make of the selling tables ("ford", "Land Rover"): only then
- * do they stand in for the make, so that a model or a part searched by its name ("camry", "brake pads") stays
- * a keyword and finds its listings.
- */
-function namesAMake(keywords: string): boolean {
-  return knownMakes.has(keywords.trim().toLowerCase());
-}
-
-/** Set to "1" in the app's own addresses: the keywords are only keywords, never a make. */
-const keywordsOnlyParameter = '_kwonly';
-
-/**
- * The app's own parameters, for the filters the website's links have no name for: the results page's
- * address carries every filter it holds, so that a reload or a shared link shows the same page.
- */
-const own = Object.freeze({
-  sorting: '_sort',
-  conditions: '_cond',
-  buyingFormats: '_fmt',
-  yearMin: '_yrlo',
-  yearMax: '_yrhi',
-  mileageMax: '_mimax',
-  /** Aspects beyond the first make, model and transmission, as a JSON object of name to values. */
-  aspects: '_aspects',
-  /** Categories after the first, comma-separated. */
-  moreCategories: '_cats',
-  aspectCategory: '_aspcat',
-  /** The vehicle parts must fit, as a JSON object of its fields. */
-  fitment: '_fit',
-  /** A JSON array: an empty one searches no seller, which is not the same as every seller. */
-  sellers: '_sellers',
-  soldItemsOnly: '_sold',
-  autoCorrect: '_autocorrect',
-  tireInstallationOnly: '_tireinst',
-  secureCheckoutOnly: '_securecheckout',
-});
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
@@ -246,24 +211,24 @@ export function searchLinkOf(query: SearchQuery): string {
   const model = firstOf(query.aspect('Model'));
   const term = query.term?.trim() || undefined;
   if (term !== undefined) {
-    parameters.set('_nkw', keywordsOf(term, make, model));
+    parameters.set(website.keywords, keywordsOf(term, make, model));
     if (make === undefined) parameters.set(keywordsOnlyParameter, '1');
   }
   const selection = [
     ...(make === undefined ? [] : [`Make:${encodeURIComponent(make)}`]),
     ...(model === undefined ? [] : [`Model:${encodeURIComponent(model)}`]),
   ];
-  if (selection.length > 0) parameters.set('UF_single_selection', selection.join(','));
+  if (selection.length > 0) parameters.set(website.selection, selection.join(','));
   const category = firstOf(query.categoryIds);
-  if (category !== undefined) parameters.set('_sacat', String(category));
-  if (query.priceMin !== undefined) parameters.set('_udlo', String(Math.trunc(query.priceMin)));
-  if (query.priceMax !== undefined) parameters.set('_udhi', String(Math.trunc(query.priceMax)));
+  if (category !== undefined) parameters.set(website.category, String(category));
+  if (query.priceMin !== undefined) parameters.set(website.priceMin, String(Math.trunc(query.priceMin)));
+  if (query.priceMax !== undefined) parameters.set(website.priceMax, String(Math.trunc(query.priceMax)));
   const { postalcode, radius } = query.location ?? {};
-  if (postalcode !== undefined) parameters.set('_stpos', postalcode);
-  if (radius !== undefined) parameters.set('_sadis', String(Math.trunc(radius)));
+  if (postalcode !== undefined) parameters.set(website.postalCode, postalcode);
+  if (radius !== undefined) parameters.set(website.radius, String(Math.trunc(radius)));
   const transmission = firstOf(query.aspect('Transmission'));
-  if (transmission !== undefined) parameters.set('Transmission', transmission);
-  if (query.eventId !== undefined) parameters.set('_eventId', query.eventId);
+  if (transmission !== undefined) parameters.set(website.transmission, transmission);
+  if (query.eventId !== undefined) parameters.set(website.eventId, query.eventId);
   setOwnParameters(parameters, query);
   return `/sch/i.html?${parameters.toString()}`;
 }
@@ -287,24 +252,24 @@ function firstOf<T>(values: Iterable<T>): T | undefined {
 export class SearchQueryParser {
   /** Never fails: a value that does not read is ignored, field by field. */
   parse(parameters: SearchLinkParameters): SearchQuery {
-    const keywords = parameter(parameters, '_nkw');
-    const selectionText = parameter(parameters, 'UF_single_selection');
+    const keywords = parameter(parameters, website.keywords);
+    const selectionText = parameter(parameters, website.selection);
     const selection = selectionText === undefined ? undefined : selectionMap(selectionText);
     // The website's links name a make by their keywords; the app's own addresses say when they do not.
     const keywordsOnly = parameter(parameters, keywordsOnlyParameter) === '1';
     const keywordsAsMake = !keywordsOnly && keywords !== undefined && namesAMake(keywords);
     const make = selection?.get('Make') ?? (keywordsAsMake ? keywords : undefined);
     const model = selection?.get('Model');
-    const postalText = parameter(parameters, '_stpos');
+    const postalText = parameter(parameters, website.postalCode);
     const postalcode = postalText !== undefined && fiveDigits.test(postalText) ? postalText : undefined;
-    const radius = integer(parameter(parameters, '_sadis'));
-    const transmission = parameter(parameters, 'Transmission');
-    const eventId = parameter(parameters, '_eventId');
-    const category = categoryId(parameter(parameters, '_sacat'));
+    const radius = integer(parameter(parameters, website.radius));
+    const transmission = parameter(parameters, website.transmission);
+    const eventId = parameter(parameters, website.eventId);
+    const category = categoryId(parameter(parameters, website.category));
     return SearchQuery.create((builder) => {
       builder.term = termOf(keywords, make, model);
-      builder.priceMin = integer(parameter(parameters, '_udlo'));
-      builder.priceMax = integer(parameter(parameters, '_udhi'));
+      builder.priceMin = integer(parameter(parameters, website.priceMin));
+      builder.priceMax = integer(parameter(parameters, website.priceMax));
       if (postalcode !== undefined || radius !== undefined) {
         builder.location.postalcode = postalcode;
         builder.location.radius = radius;
