@@ -33,6 +33,18 @@ describe('following a link into the app', () => {
     await page.getByTestId('shop-home').waitFor({ state: 'visible' });
   });
 
+  it("shows the Shop's page, built under a search link's results while they scrolled, once the user steps back", async () => {
+    const page = await app.open('/sch/i.html?_sacat=410100');
+    const results = page.getByTestId('srp_results_list').last();
+    await results.locator('[data-testid^="srp_result_"]').nth(3).waitFor({ timeout: 20_000 });
+    const box = (await results.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, 600);
+    await page.goBack();
+    await page.getByTestId('shop-home').getByTestId('parts_home').waitFor({ timeout: 20_000 });
+  });
+
   it('selects My Vromix for an activity link, and opens nothing for an unknown one', async () => {
     const activity = await app.open('/myb/Summary');
     await expect

@@ -124,11 +124,13 @@ describe('VuboCategoriesController', () => {
   it('fetches what is missing below a category asked before the initial load is done, once', async () => {
     const { controller, operations } = controllerOverGateway();
     expect((await controller.category(id(6001))).name).toBe('Cars & Trucks');
+    // Given as the first load brings it, without waiting for its family, which comes in behind it.
+    expect(numbers(controller.currentCategories)).not.toContain(1100101);
+    await vi.waitFor(() => expect(numbers(controller.currentCategories)).toContain(1100101));
     expect(operations.categoryDescendents.mock.calls).toEqual([
       [6000, 2],
       [6001, 2],
     ]);
-    expect(numbers(controller.currentCategories)).toContain(1100101);
   });
 
   it('fetches the top category itself before listing its children, in load order', async () => {

@@ -280,6 +280,7 @@ export {
   type TarvoFadeInImageProps,
 } from './src/pictures/tarvo_fade_in_image.tsx';
 export { AttachmentTile } from './src/pictures/attachment_tile.tsx';
+export { whenLeadingPicturesCome } from './src/pictures/leading_pictures.ts';
 export {
   ImageWithAnimation,
   popInKeyframes,

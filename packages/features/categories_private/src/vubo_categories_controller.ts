@@ -35,7 +35,13 @@ export class VuboCategoriesController implements CategoriesController {
   }
 
   async category(id: VuboCategoryId): Promise<VuboCategory> {
-    const loaded = this.#cubit.loaded(id) ?? (await this.#request(id), this.#cubit.loaded(id));
+    const known = this.#cubit.loaded(id);
+    if (known !== undefined) return known;
+    const request = this.#request(id);
+    // One the first load brings is given as it comes, as it would be once in: its family, fetched
+    // meanwhile, comes in behind it (a results page draws its first page once its category is known).
+    await this.#cubit.initiallyLoaded;
+    const loaded = this.#cubit.loaded(id) ?? (await request, this.#cubit.loaded(id));
     if (loaded === undefined) throw new CategoryLookupError(id);
     return loaded;
   }

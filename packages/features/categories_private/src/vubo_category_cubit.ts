@@ -94,6 +94,11 @@ export class VuboCategoryCubit extends Cubit<VuboCategoryState> {
     this.#initialLoad = this.#loadInitial();
   }
 
+  /** Settles once the first load (the vehicle top category's family) is in, or has failed. */
+  get initiallyLoaded(): Promise<void> {
+    return this.#initialLoad;
+  }
+
   /** The first category with this id; the newest copy when it was fetched twice. */
   loaded(id: VuboCategoryId): VuboCategory | undefined {
     return this.#byId().get(id.id);

@@ -19,7 +19,13 @@ import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
 import { defaultSecureCheckoutViewModel } from '@vromix/secure_checkout';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { SearchResultsTireShopCarousel } from '@vromix/tires';
-import { afterNextPaint, showBottomSheet, uiLanguageOf, whenIdle } from '@vromix/vromix_ui';
+import {
+  afterNextPaint,
+  showBottomSheet,
+  uiLanguageOf,
+  whenIdle,
+  whenLeadingPicturesCome,
+} from '@vromix/vromix_ui';
 import { RefineDependenciesScope, type RefineDependencies } from '../refine/refine_dependencies.tsx';
 import { launchRefineFromResults } from '../refine/refine_launch.tsx';
 import { RefinementSortByBottomSheet } from '../refine/spokes/refinement_sort_by_bottom_sheet.tsx';
@@ -212,12 +218,14 @@ export function createSearchResults({
         pageRetriever,
       );
       // A page that found nothing offers other categories' listings instead: loaded beside their
-      // requests and pictures, what a tap needs held them up.
+      // requests and pictures, what a tap needs held them up. It waits for the first cards' pictures too.
       void firstState(bloc, (state) => state.showsListings).then(() =>
-        afterNextPaint(() => {
-          preloadItemPageOpening();
-          dependencies.preloadItemPage();
-        }),
+        afterNextPaint(() =>
+          whenLeadingPicturesCome(() => {
+            preloadItemPageOpening();
+            dependencies.preloadItemPage();
+          }),
+        ),
       );
       return bloc;
     },

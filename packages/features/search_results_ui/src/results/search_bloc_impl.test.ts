@@ -351,6 +351,34 @@ describe('the results page state holder', () => {
     }
   });
 
+  it.each([
+    ['come', () => [] as readonly ListingSummary[]],
+    ['failed', () => Promise.reject(new Error('gateway down'))],
+  ])(
+    "looks up a page that found nothing's job match, and remembers it, once the listings offered instead have %s",
+    async (_case, answer) => {
+      const searches: (() => void)[] = [];
+      const lookups: string[] = [];
+      const { bloc, retriever, until, recent } = setUp({
+        simpleSearch: () => new Promise<void>((resolve) => searches.push(resolve)).then(answer),
+        jobByKeyword: async (keyword) => void lookups.push(keyword),
+      });
+      bloc.add({ type: 'getNextPage' });
+      await settle();
+      retriever.initial[0]!.page.resolve(pageOf([resultSetOf(0, { query: brakePads })]));
+      await vi.waitFor(() => expect(searches).toHaveLength(1));
+      // Drawn, and idle (its category pills are in): still nothing that would share the network with them.
+      await until((state) => state.sortedCategoryRefinements.length > 0);
+      await settle();
+      expect([lookups, recent]).toEqual([[], []]);
+      searches[0]!();
+      await until((state) => state.zsrpState !== undefined);
+      await vi.waitFor(() => expect(lookups).toEqual(['brake pads']));
+      await vi.waitFor(() => expect(recent.map((query) => query.term)).toEqual(['brake pads']));
+      bloc.close();
+    },
+  );
+
   it('turns a failed zero-results lookup into an error value instead of loading for ever', async () => {
     const { bloc, retriever, until } = setUp({
       simpleSearch: () => Promise.reject(new Error('gateway down')),

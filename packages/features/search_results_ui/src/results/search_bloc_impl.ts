@@ -1,9 +1,9 @@
-import { Bloc, concurrent, droppable, listen, restartable, type Emitter } from '@platform/bloc';
+import { Bloc, concurrent, droppable, firstState, listen, restartable, type Emitter } from '@platform/bloc';
 import { ListingId, ListingInfo, Loadable, VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { SearchQuery, SearchQueryBuilder } from '@vromix/search';
 import { asVehicleTypes, toGarageVehicleSpecs } from '@vromix/vubo_client';
-import { afterNextPaint, whenIdle } from '@vromix/vromix_ui';
+import { afterNextPaint, whenIdle, whenLeadingPicturesCome } from '@vromix/vromix_ui';
 import { followStickyVehicle } from '@vromix/my_garage';
 import { PagedSearcher } from '../data/paged_searcher.ts';
 import { garageReadWaitMs } from '../data/rewrite/fitment_rewrite.ts';
@@ -229,8 +229,9 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         this.searchContext.searchScope,
         this.searchContext.searchSessionId,
       );
+      let offered: Promise<unknown> | undefined;
       if (page.pageNumber === 1) {
-        this.#emitFirstPage(page, rows, factory.makeToolBarViewModel(), emit);
+        offered = this.#emitFirstPage(page, rows, factory.makeToolBarViewModel(), emit);
       } else {
         emit(this.state.additionalData(rows, page.hasMorePages));
       }
@@ -239,7 +240,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       // A first page's shop-by-job match is looked up once its cards are drawn, which do not wait for it:
       // matching the words against the job catalogue takes a while, its row lies below the first cards,
       // and fills in under them when the match comes.
-      if (page.pageNumber === 1)
+      const lookUpJob = () =>
         afterNextPaint(() => {
           if (this.isClosed) return;
           void this.#jobPrompt(page.displayQuery).then((prompt) => {
@@ -251,20 +252,33 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         this.#remember(shown);
         this.#reporter.reportSearchResultAnalytics(page, shown);
       };
-      // Each page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
-      whenIdle(bookkeeping);
+      const afterPage = () => {
+        if (this.isClosed) return;
+        if (page.pageNumber === 1) lookUpJob();
+        // Each page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
+        whenIdle(bookkeeping);
+      };
+      // A first page's leading pictures come first: the code the job match and the bookkeeping load would
+      // share the network with them. A page that found nothing leads with other categories' listings
+      // instead, two requests later.
+      if (page.pageNumber > 1) afterPage();
+      else
+        void (offered ?? Promise.resolve()).then(() =>
+          afterNextPaint(() => whenLeadingPicturesCome(afterPage)),
+        );
     } catch (error) {
       logError(error, 'fetching_search_page');
       emit(this.state.error());
     }
   }
 
+  /** Draws a first page; for one that found nothing, what settles once the listings offered instead have. */
   #emitFirstPage(
     page: PagedSearchResult,
     rows: SearchResultsState['results'],
     toolBar: SearchResultsState['toolBar'],
     emit: Emitter<SearchResultsState>,
-  ): void {
+  ): Promise<unknown> | undefined {
     const lastSet = page.resultSets.at(-1);
     const lastHasListings = (lastSet?.results.length ?? 0) > 0;
     const droppedInstallation = hasRewrite(page.rewrites, Rewrites.dropTireInstallation);
@@ -294,7 +308,15 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       }),
     );
     const term = page.displayQuery.term ?? '';
-    if (!lastHasListings && term !== '') this.add({ type: 'fetchZsrpSuggestions' });
+    let offered: Promise<unknown> | undefined;
+    if (!lastHasListings && term !== '') {
+      this.add({ type: 'fetchZsrpSuggestions' });
+      // Or a later search has replaced this one.
+      offered = firstState(
+        this,
+        (state) => state.zsrpState !== undefined || !state.displayQuery.equals(page.displayQuery),
+      );
+    }
 
     const lastCategory = lastSet?.dominantCategoryId?.id ?? firstCategoryId(page.displayQuery);
     // Apart from the paging, so that the list may ask for its next page while the pills load; asked for
@@ -307,6 +329,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
           lastCategoryId: lastCategory,
         });
     });
+    return offered;
   }
 
   async #onLoadCategoryPills(
