@@ -33,11 +33,7 @@ import type {
   SavedSearchesControllerPrivate,
   SavedSearchesState,
 } from '../data/saved_searches_controller.ts';
-import {
-  groupOrder,
-  vehicleGroupOf,
-  type GroupingDependencies,
-} from '../data/saved_search_groups.ts';
+import { groupOrder, vehicleGroupOf, type GroupingDependencies } from '../data/saved_search_groups.ts';
 import './saved_searches_screen.css';
 
 const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);
