@@ -45,7 +45,11 @@ export {
   searchLinkOf,
   type SearchLinkParameters,
 } from './src/parser/search_query_parser.ts';
-export { searchLinkParameterNames } from './src/parser/search_link_parameters.ts';
+export {
+  keywordsOnlyParameter,
+  searchLinkParameterNames,
+  websiteParameters,
+} from './src/parser/search_link_parameters.ts';
 export { namesAMake } from './src/parser/vehicle_makes.ts';
 
 // Refinement counts and the refine screen's filters.

@@ -1,4 +1,9 @@
-import { namesAMake, searchLinkParameterNames } from '@vromix/search';
+import {
+  keywordsOnlyParameter,
+  namesAMake,
+  searchLinkParameterNames,
+  websiteParameters,
+} from '@vromix/search';
 import { searchDocument } from './graphql/__generated__/search.graphql.ts';
 import { encodeForSaaS } from './saas_encoding.ts';
 
@@ -8,9 +13,7 @@ export interface SentSearchOperation {
   readonly vars: Readonly<Record<string, unknown>>;
 }
 
-const keywordsParameter = '_nkw';
-const categoryParameter = '_sacat';
-const keywordsOnlyParameter = '_kwonly';
+const { keywords: keywordsParameter, category: categoryParameter } = websiteParameters;
 const writtenParameters: ReadonlySet<string> = new Set([
   keywordsParameter,
   categoryParameter,
