@@ -9,16 +9,38 @@ const notice = {
   es: 'Este dispositivo no pudo leer tu garaje y tu lista de artículos en seguimiento, así que empiezan de nuevo sin nada.',
 } as const;
 
-/** Waits for the notice that the watch list is not being saved, then closes it. */
-async function dismissUnwrittenNotice(page: Page): Promise<void> {
+const unwrittenText =
+  'This device is not saving your watch list right now. Your changes stay while the app is open, and saving is tried again.';
+
+/**
+ * Closes what the first watch since installation brings when the device refuses the write: the notice that
+ * the watch list is not being saved and the sheet that says where the watch list is. Both follow the same
+ * tap, in either order; the one that opened last is above and the other is inert under it, so the top one is
+ * closed first. `shoot` runs once both show.
+ */
+async function dismissUnwrittenNotice(page: Page, shoot?: () => Promise<void>): Promise<void> {
   const told = page.getByTestId('kept_files_unwritten');
-  await told
-    .getByText(
-      'This device is not saving your watch list right now. Your changes stay while the app is open, and saving is tried again.',
-    )
-    .waitFor({ timeout: 20_000 });
-  await told.getByTestId('kept_files_ok').click();
-  await told.waitFor({ state: 'detached' });
+  const prompt = page.getByTestId('favorites_educational_prompt');
+  await told.getByText(unwrittenText).waitFor({ timeout: 20_000 });
+  await prompt.waitFor();
+  await shoot?.();
+  const inert = (shown: typeof told) => shown.evaluate((element) => element.closest('[inert]') !== null);
+  await expect.poll(async () => (await inert(told)) !== (await inert(prompt))).toBe(true);
+  const closeNotice = async () => {
+    await told.getByTestId('kept_files_ok').click();
+    await told.waitFor({ state: 'detached' });
+  };
+  const closePrompt = async () => {
+    await prompt.getByRole('button').first().click();
+    await prompt.waitFor({ state: 'detached' });
+  };
+  if (await inert(prompt)) {
+    await closeNotice();
+    await closePrompt();
+  } else {
+    await closePrompt();
+    await closeNotice();
+  }
 }
 
 describe('kept files that cannot be read', () => {
@@ -73,15 +95,7 @@ describe('kept files that cannot be read', () => {
       };
     });
     await heart.click();
-    const told = page.getByTestId('kept_files_unwritten');
-    await told
-      .getByText(
-        'This device is not saving your watch list right now. Your changes stay while the app is open, and saving is tried again.',
-      )
-      .waitFor({ timeout: 20_000 });
-    await saveScreenshot(page, 'kept-files-unwritten-phone-light-en');
-    await told.getByTestId('kept_files_ok').click();
-    await told.waitFor({ state: 'detached' });
+    await dismissUnwrittenNotice(page, () => saveScreenshot(page, 'kept-files-unwritten-phone-light-en'));
     await expect.poll(label).not.toBe(unwatched);
 
     // Once the device takes writes again, the next attempt saves the watched item, and a reload finds it.
