@@ -11,8 +11,10 @@
 // `mkdir /tmp/lh && cd /tmp/lh && npm init -y && npm i lighthouse@12`, and name that folder in
 // VROMIX_LIGHTHOUSE_DIR (/tmp/lh by default). Without it, the bench says so and measures nothing.
 // VROMIX_BENCH_RUNS (3) audits per link, mode and build; VROMIX_BENCH_LINKS their paths, comma-separated;
-// VROMIX_BENCH_MODES "first,returning".
-import { mkdtempSync, rmSync } from 'node:fs';
+// VROMIX_BENCH_MODES "first,returning". The requests and bytes before the largest paint are those sent before
+// it was painted in the audit's own, unthrottled load. VROMIX_LIGHTHOUSE_REPORTS names a folder to keep each
+// audit's full report in.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +27,7 @@ import { markReturningUser } from '../e2e/returning_user.ts';
 const lighthouseDir = process.env.VROMIX_LIGHTHOUSE_DIR ?? '/tmp/lh';
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 3);
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
+const reportsDir = process.env.VROMIX_LIGHTHOUSE_REPORTS;
 const allLinks = ['/', '/itm/265121268966', '/sch/i.html?_nkw=ford'];
 const linkPaths = process.env.VROMIX_BENCH_LINKS?.split(',') ?? allLinks;
 const modes = (process.env.VROMIX_BENCH_MODES ?? 'first,returning').split(',') as ('first' | 'returning')[];
@@ -44,6 +47,14 @@ interface Audit {
   readonly speedIndex: number;
   readonly lazyLargestPicture: boolean;
   readonly renderBlocking: number;
+  /** Requests sent before the largest paint as the audit's browser saw it (unthrottled), and their bytes. */
+  readonly requestsBeforeLcp: number;
+  readonly bytesBeforeLcp: number;
+}
+
+interface NetworkRequest {
+  readonly networkRequestTime: number;
+  readonly transferSize: number;
 }
 
 interface Tools {
@@ -97,6 +108,7 @@ async function audit(
   origin: string,
   path: string,
   mode: 'first' | 'returning',
+  reportName: string,
 ): Promise<Audit> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vromix-lighthouse-'));
   const chrome = await tools.launch({ chromePath: findChromium(), userDataDir, chromeFlags });
@@ -127,7 +139,17 @@ async function audit(
       onlyCategories: ['performance'],
       disableStorageReset: mode === 'returning',
     });
+    if (reportsDir) {
+      mkdirSync(reportsDir, { recursive: true });
+      writeFileSync(join(reportsDir, `${reportName.replace(/[^\w-]+/g, '_')}.json`), JSON.stringify(lhr));
+    }
     const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const observed = lhr.audits['metrics']?.details?.items?.[0] as
+      { readonly observedLargestContentfulPaint?: number } | undefined;
+    const observedLcp = observed?.observedLargestContentfulPaint ?? Number.NaN;
+    const beforeLcp = ((lhr.audits['network-requests']?.details?.items ?? []) as NetworkRequest[]).filter(
+      (request) => request.networkRequestTime < observedLcp,
+    );
     return {
       score: Math.round(lhr.categories.performance.score * 100),
       fcp: value('first-contentful-paint'),
@@ -137,6 +159,8 @@ async function audit(
       speedIndex: value('speed-index'),
       lazyLargestPicture: lhr.audits['lcp-lazy-loaded']?.score === 0,
       renderBlocking: lhr.audits['render-blocking-resources']?.details?.items?.length ?? 0,
+      requestsBeforeLcp: beforeLcp.length,
+      bytesBeforeLcp: beforeLcp.reduce((sum, request) => sum + request.transferSize, 0),
     };
   } finally {
     await chrome.kill();
@@ -154,6 +178,13 @@ const figures: readonly (readonly [string, (audit: Audit) => number, (value: num
   ['    speed index', (audit) => audit.speedIndex, ms, ''],
   ['    largest picture lazily loaded', (audit) => Number(audit.lazyLargestPicture), String, '0'],
   ['    render-blocking requests', (audit) => audit.renderBlocking, String, '0'],
+  ['    requests before the largest paint', (audit) => audit.requestsBeforeLcp, String, ''],
+  [
+    '    KB before the largest paint',
+    (audit) => audit.bytesBeforeLcp / 1024,
+    (value) => value.toFixed(0),
+    '',
+  ],
 ];
 
 function median(values: readonly number[]): number {
@@ -184,7 +215,10 @@ async function main() {
           // Which build goes first alternates, so that neither always follows the other's work.
           for (const [name, server] of run % 2 ? [...builds].reverse() : builds) {
             const key = `${name} ${path} ${mode}`;
-            audits.set(key, [...(audits.get(key) ?? []), await audit(tools, server.url, path, mode)]);
+            audits.set(key, [
+              ...(audits.get(key) ?? []),
+              await audit(tools, server.url, path, mode, `${key} ${run}`),
+            ]);
           }
         }
       }
