@@ -14,6 +14,17 @@ export function prefersReducedMotion(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/**
+ * Whether the user has pressed or typed in the page yet. Before that, a page comes from the app starting
+ * (the page a link opens) over pages the user has not seen: it shows at once rather than sliding in, which
+ * would hold its first paint back. Where the browser cannot tell, as after a press.
+ */
+function userHasActed(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } } | undefined)
+    ?.userActivation;
+  return activation?.hasBeenActive ?? true;
+}
+
 export interface NavigatorConfiguration {
   readonly observers: readonly NavigatorObserver<NavigatorRoute>[];
   /** Asked before a declarative page's route is popped; false keeps it. */
@@ -281,7 +292,7 @@ export class NavigatorState {
 
   #prepareEntrance(route: NavigatorRoute): void {
     route.returnFocus = deepActiveElement();
-    route.entered = prefersReducedMotion();
+    route.entered = prefersReducedMotion() || (route.isPage && !userHasActed());
   }
 
   // The routes below are drawn or hidden by the top route's opacity, so a change of it redraws the stack.
