@@ -14,6 +14,7 @@ import { startMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
 import { coldPhonePage } from './startup_load.ts';
 import { decodeSegments } from './source_places.ts';
+import { compressBytes } from '../local-marketplace/compression.ts';
 
 const appDir = fileURLToPath(new URL('../dist/bench/startup_coverage_app/', import.meta.url));
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
@@ -30,8 +31,8 @@ interface ScriptCoverage {
   readonly functions: readonly { readonly ranges: readonly CoverageRange[] }[];
 }
 
-/** Bytes as built and bytes that ran, by source file. */
-type Ran = Map<string, { bytes: number; ran: number }>;
+/** The generated code of each source file, as built and only what of it ran. */
+type Ran = Map<string, { bytes: number; ran: number; text: string[]; ranText: string[] }>;
 
 /** The scripts' coverage at the first frame that shows the tab bar, by the source files of their bytes. */
 async function coverageAtTabBar(dir: string): Promise<Ran> {
@@ -75,9 +76,14 @@ async function attribute(dir: string, path: string, script: ScriptCoverage, into
     for (const range of fn.ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
   }
   const add = (source: string, start: number, end: number) => {
-    const entry = into.get(source) ?? { bytes: 0, ran: 0 };
+    const entry = into.get(source) ?? { bytes: 0, ran: 0, text: [], ranText: [] };
     entry.bytes += end - start;
-    for (let offset = start; offset < end; offset++) entry.ran += ran[offset]!;
+    entry.text.push(code.slice(start, end));
+    for (let offset = start; offset < end; offset++) {
+      if (ran[offset] === 0) continue;
+      entry.ran += 1;
+      entry.ranText.push(code[offset]!);
+    }
     into.set(source, entry);
   };
   const map = await readFile(`${dir}${path}.map`, 'utf8').then(
@@ -110,7 +116,7 @@ function packageOf(source: string): string {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const share = (ran: number, bytes: number) => `${((ran / bytes) * 100).toFixed(0)} %`;
 
-function print(name: string, bySource: Ran) {
+async function print(name: string, bySource: Ran) {
   const sum = (rows: Iterable<{ bytes: number; ran: number }>) =>
     [...rows].reduce((total, row) => ({ bytes: total.bytes + row.bytes, ran: total.ran + row.ran }), {
       bytes: 0,
@@ -153,6 +159,25 @@ function print(name: string, bySource: Ran) {
   console.log(
     `\n  our modules of which a tenth or less ran: ${hardlyRun.length}, ${kb(idle.bytes)} as built, ${kb(notRun(idle))} not run`,
   );
+  // What the start-up code would come to, compressed, were only this much of ours in it: with the modules
+  // that hardly ran moved out whole, and with every byte that did not run moved out (the floor of a split).
+  const brotli = async (pieces: readonly string[]) =>
+    (await compressBytes(Buffer.from(pieces.join('')), 'br', 'best')).byteLength;
+  const isReact = (source: string) => /node_modules\/(react|react-dom|scheduler)\//.test(source);
+  const isOurs = (source: string) => !source.includes('node_modules/') && source !== unmapped;
+  const textOf = (keep: (source: string) => boolean, ranOnly = false) =>
+    [...bySource].filter(([source]) => keep(source)).flatMap(([, row]) => (ranOnly ? row.ranText : row.text));
+  const hardly = new Set(hardlyRun.map(([source]) => source));
+  console.log('\n  brotli at best quality, each part on its own');
+  for (const [label, pieces] of [
+    ['React', textOf(isReact)],
+    ['the rest of the libraries and the glue', textOf((source) => !isReact(source) && !isOurs(source))],
+    ['ours', textOf(isOurs)],
+    ['ours without the modules that hardly ran', textOf((source) => isOurs(source) && !hardly.has(source))],
+    ['ours, only what ran', textOf(isOurs, true)],
+  ] as const) {
+    console.log(`  ${kb(await brotli(pieces)).padStart(9)}  ${label}`);
+  }
 }
 
 async function main() {
@@ -166,8 +191,8 @@ async function main() {
       build: { outDir: appDir },
     });
   }
-  print('this build', await coverageAtTabBar(appDir));
-  if (beforeDir) print('the build before', await coverageAtTabBar(beforeDir.replace(/\/?$/, '/')));
+  await print('this build', await coverageAtTabBar(appDir));
+  if (beforeDir) await print('the build before', await coverageAtTabBar(beforeDir.replace(/\/?$/, '/')));
 }
 
 await main();
