@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 const benchmarks = [
   'bench/startup.bench.ts',
   'bench/link_startup.bench.ts',
+  'bench/startup_coverage.bench.ts',
   'bench/service_worker_install.bench.ts',
   'bench/report_event.bench.ts',
   'bench/decode_listing.bench.ts',

@@ -226,7 +226,7 @@ async function main() {
       console.log(row(label, kb(ofApp), kb(ofBare), (ofApp / ofBare).toFixed(2), goal));
     };
     console.log(row('', 'app', 'bare', 'ratio', 'goal'));
-    bytesRow('  brotli, best quality', 'brotli', '<= 1.15');
+    bytesRow('  brotli, best quality', 'brotli', '<= 1.05');
     bytesRow('  gzip, level 9', 'gzip', 'app < 200 KB');
     bytesRow('  brotli, quick (right after start)', 'quickBrotli');
     bytesRow('  uncompressed', 'identity');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { useApp, type OpenOptions } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
 
@@ -113,6 +114,7 @@ describe('choosing from an option sheet', () => {
         const dialog = page.getByRole('dialog').last();
         await dialog.waitFor();
         await saveScreenshot(page, `widget-pickers-${shot}-${name}`);
+        await waitForFocusInDialogOf(dialog);
         await page.keyboard.press('Escape');
         await dialog.waitFor({ state: 'detached' });
       }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 
 // A fixed-price car of the local marketplace, in Chicago, whose page has a price analysis and a deposit.
 const car = '100977037852';
@@ -110,6 +111,7 @@ describe('opening a vehicle item page', () => {
     await page.getByTestId('VipContent.price_guidance').getByTestId('icon_button').click();
     await page.getByTestId('info_modal').getByText('What is a Great Price rating?').waitFor();
     await saveScreenshot(page, 'vehicle-price-rating-info');
+    await waitForFocusInDialogOf(page.getByTestId('info_modal'));
     await page.keyboard.press('Escape');
     await page.goBack().catch(() => undefined);
     await page.getByTestId('info_modal').waitFor({ state: 'detached' });

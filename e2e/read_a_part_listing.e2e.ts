@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { releaseHeld, useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 
 // A catalogue part of the local marketplace with a coupon, a compatibility table and a description.
 const part = '265121268966';
@@ -33,6 +34,7 @@ describe('reading a part listing', () => {
       const couponButton = page.getByTestId('CouponCodeButton');
       await couponButton.waitFor();
       await saveScreenshot(page, `part-listing-coupon-sheet-${name}`);
+      await waitForFocusInDialogOf(couponButton);
       await page.keyboard.press('Escape');
       await couponButton.waitFor({ state: 'detached' });
       await page.getByTestId('fitment_spoke').click();

@@ -3,6 +3,7 @@ import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { signInLabels } from './sign_in_page.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 
 // A catalogue car whose listing the seller puts up again from the link of an "ended" message.
 const car = '100977037852';
@@ -114,6 +115,7 @@ describe('relisting an ended vehicle', () => {
     await invitation.getByTestId('secondary_notification_dialog_got_it_button').waitFor();
     expect(await invitation.getByTestId('secondary_notification_dialog_settings_button').count()).toBe(0);
     await saveScreenshot(page, 'relist-success-notification-invitation');
+    await waitForFocusInDialogOf(invitation);
     await page.keyboard.press('Escape');
     await invitation.waitFor({ state: 'detached' });
     await success.getByTestId('PostingSuccess.title').waitFor();

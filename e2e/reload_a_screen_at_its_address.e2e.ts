@@ -5,6 +5,7 @@ import { openFordDetails } from './garage_journeys.ts';
 import { wheelTo } from './wheel.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+import { waitForFocusInDialogOf } from './sheet_focus.ts';
 
 /** The address bar as the user reads it: the path and its parameters. */
 async function addressOf(page: Page): Promise<URL> {
@@ -138,6 +139,7 @@ describe('reloading a screen at its address', () => {
     expect((await addressOf(page)).searchParams.get('mileage')).toBe(mileage);
     await saveScreenshot(page, 'maintenance-schedule-after-reload-phone-light-en');
     // The schedule lies over its vehicle's page, where closing it leaves the member.
+    await waitForFocusInDialogOf(page.getByTestId('maintenance_schedule_bottom_sheet'));
     await page.keyboard.press('Escape');
     await page.getByTestId('maintenance_schedule_bottom_sheet').waitFor({ state: 'detached' });
     await details.getByText(/F-150/).first().waitFor();

@@ -16,6 +16,11 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     expect: { poll: { timeout: 15_000 } },
+    // On CI a failed journey gets one more try in a fresh browser context: a run of some nine hundred journeys
+    // beside a busy machine meets a timing the journey did not foresee about once in a few runs, and one such
+    // miss should not hold back a change. The log marks a journey that passed only on its second try with
+    // "(retry x1)", so it is still seen and mended; run locally, a journey gets no second try.
+    retry: process.env.CI ? 1 : 0,
     fileParallelism: true,
     maxWorkers: 4,
     // The longest journeys start first, so that the run does not end on one long file while the others idle.

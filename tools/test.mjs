@@ -153,7 +153,9 @@ const [built] = await Promise.all([
 console.log(`\n--- static checks and the local build took ${seconds(started)}`);
 await vitest('unit', [], { streamed: true });
 if (built) {
-  await vitest('e2e', ['--config', 'e2e/vitest.config.ts'], { streamed: true });
+  await vitest('e2e', ['--config', 'e2e/vitest.config.ts', '--reporter=./e2e/second_try_reporter.ts'], {
+    streamed: true,
+  });
 } else {
   failed += 1;
   console.log('--- e2e: skipped, the local build failed');

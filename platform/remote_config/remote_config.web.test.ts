@@ -185,6 +185,16 @@ describe('WebRemoteConfig', () => {
       warn.mockRestore();
     });
 
+    it.each([
+      ['from stored values fetches at low priority', { [storageKey]: '{"bKillApp":true}' }, 'low'],
+      ['without stored values fetches at the default priority', {}, undefined],
+    ])('a start %s', async (_, entries, priority) => {
+      const { provide } = storageHolding(entries);
+      const { config, fetch } = remoteConfigAnswering([json({ bKillApp: false })], { storage: provide });
+      await config.fetchAndActivate();
+      expect(fetch.mock.calls[0]?.[1]?.priority).toBe(priority);
+    });
+
     it('works from memory when the browser refuses its storage', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const refused = () => {

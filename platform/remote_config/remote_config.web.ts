@@ -40,6 +40,7 @@ export class WebRemoteConfig implements RemoteConfigService {
   private readonly now: () => number;
   private readonly storage: (() => Pick<Storage, 'getItem' | 'setItem'>) | undefined;
   private active: ReadonlyMap<string, RemoteConfigPrimitive>;
+  private readonly startedFromStoredValues: boolean;
   private lastSuccessAt: number | undefined;
   private inFlight: Promise<boolean> | undefined;
   private status: RemoteConfigFetchStatus = 'noFetchYet';
@@ -53,6 +54,7 @@ export class WebRemoteConfig implements RemoteConfigService {
     this.now = options.now ?? Date.now;
     this.storage = options.storage;
     this.active = this.readStoredValues();
+    this.startedFromStoredValues = this.active.size > 0;
   }
 
   get lastFetchStatus(): RemoteConfigFetchStatus {
@@ -165,6 +167,8 @@ export class WebRemoteConfig implements RemoteConfigService {
         signal,
         cache: 'no-store',
         headers: { accept: 'application/json' },
+        // A start drawing the values it stored fetches the new ones behind the screen's own requests.
+        ...(this.startedFromStoredValues ? { priority: 'low' as const } : {}),
       });
       body = await response.text();
     } catch (error) {

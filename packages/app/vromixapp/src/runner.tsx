@@ -149,6 +149,10 @@ export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
       analyticsReporter: firebaseReporter,
       crashReporting: platform.crashReporting,
       page: platform.page,
+      // Once the first page is up, or a while after the first frame when it never comes.
+      reportsAfter: afterFirstPage(
+        Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]),
+      ),
     });
     crashHooksInstalled = true;
     try {

@@ -13,7 +13,11 @@ const stack =
   'Error: x\n    at load (http://localhost:5173/packages/features/search/src/search_client.ts:88:12)';
 let uninstall: (() => void) | undefined;
 
-function install(crashReporting: CrashReportingService = new WebCrashReporting(), page?: EventTarget) {
+function install(
+  crashReporting: CrashReportingService = new WebCrashReporting(),
+  page?: EventTarget,
+  reportsAfter?: Promise<unknown>,
+) {
   const events: FirebaseAnalyticEvent[] = [];
   const analyticsReporter = new FirebaseAnalyticsReporter({
     reportEvent: (event) => events.push(event),
@@ -24,6 +28,7 @@ function install(crashReporting: CrashReportingService = new WebCrashReporting()
     analyticsReporter,
     crashReporting,
     page: page as Window | undefined,
+    reportsAfter,
   });
   return { crashReporting, events };
 }
@@ -68,6 +73,35 @@ describe('error reporting', () => {
     await reportUnhandledToolkitError({ error, stack: toolkitStack });
     expect(crash.reports().map((report) => report.stack?.split('\n')[0])).toEqual([
       expect.stringContaining(groupPart),
+    ]);
+  });
+
+  it.each([
+    ['once they are due', (due: () => void) => due()],
+    ['when the wait for them fails', (_due: () => void, failed: () => void) => failed()],
+  ])('makes the reports of errors logged before they are due, in order, %s', async (_case, release) => {
+    const crash = new WebCrashReporting();
+    let due!: () => void;
+    let failed!: () => void;
+    install(
+      crash,
+      undefined,
+      new Promise<void>((resolve, reject) => {
+        due = resolve;
+        failed = () => reject(new Error('no first page'));
+      }),
+    );
+    logError(new Error('no offer status'), 'mapping_offer_details');
+    logError(new Error('no vehicle'), 'mapping_vehicle');
+    // Start-up waits for some uncaught errors' reports: those never wait.
+    await reportUnhandledError(new RangeError('index 7'), stack);
+    const groups = () => crash.reports().map((report) => report.stack?.split('\n')[0]);
+    expect(groups()).toEqual([expect.stringContaining('[unhandled_error]')]);
+    release(due, failed);
+    await vi.waitFor(() => expect(groups()).toHaveLength(3));
+    expect(groups().slice(1)).toEqual([
+      expect.stringContaining('[mapping_offer_details]'),
+      expect.stringContaining('[mapping_vehicle]'),
     ]);
   });
 

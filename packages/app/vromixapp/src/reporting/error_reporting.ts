@@ -28,11 +28,17 @@ export interface ErrorReportingSetup {
   readonly crashReporting: CrashReportingService;
   /** Where the page's uncaught errors and rejections are heard; the window in the app. */
   readonly page?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /**
+   * Logged errors are reported once it settles (at once without it), in order; uncaught errors at once,
+   * since start-up waits for some of their reports.
+   */
+  readonly reportsAfter?: Promise<unknown>;
 }
 
 let crashReporter: CrashReportingService | undefined;
 // Reports run one after another: the custom keys they set are process-wide.
 let reportQueue: Promise<unknown> = Promise.resolve();
+let reportsAfter: Promise<unknown> = Promise.resolve();
 
 /**
  * Routes toolkit errors, uncaught errors, logged errors and breadcrumbs to the crash reporter, and
@@ -41,14 +47,19 @@ let reportQueue: Promise<unknown> = Promise.resolve();
 export function initializeErrorReporting(setup: ErrorReportingSetup): () => void {
   const { analyticsReporter, crashReporting, page } = setup;
   crashReporter = crashReporting;
+  const waitedFor = setup.reportsAfter ?? Promise.resolve();
+  reportsAfter = waitedFor.catch(() => undefined);
   setErrorLogger({
+    // An error a page logs as it loads then takes none of the few requests the page itself needs.
     log: (record) =>
-      submitToCrashlytics(
-        crashReporting,
-        { error: record.error, stack: record.stackTrace },
-        record.originPackage,
-        record.shortMessage,
-        record.payload,
+      reportsAfter.then(() =>
+        submitToCrashlytics(
+          crashReporting,
+          { error: record.error, stack: record.stackTrace },
+          record.originPackage,
+          record.shortMessage,
+          record.payload,
+        ),
       ),
     logAssert: (assertion) =>
       LoggedAssertionAnalytics.reportLoggedAssertion(
@@ -69,6 +80,7 @@ export function initializeErrorReporting(setup: ErrorReportingSetup): () => void
     page?.removeEventListener('unhandledrejection', onRejection);
     setErrorLogger(undefined);
     if (crashReporter === crashReporting) crashReporter = undefined;
+    reportsAfter = Promise.resolve();
   };
 }
 
