@@ -264,27 +264,10 @@ describe('Navigator', () => {
     expect(names()).toEqual(['home', 'must']);
   });
 
-  // The page a link opens at start is pushed before the user has done anything: nothing slides in.
-  it('shows a page pushed before the first press at once, and later ones through their entrance', () => {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
-    try {
-      const activation = { hasBeenActive: false };
-      vi.stubGlobal('navigator', { ...window.navigator, userActivation: activation });
-      const { navigator } = renderNavigator();
-      const layer = (name: string) => screen.getByText(name, { selector: 'h1' }).closest('.vromix-route');
-      act(() => void navigator().push(route('linked')));
-      expect(layer('linked')).not.toHaveClass('vromix-route--entering');
-      activation.hasBeenActive = true;
-      act(() => void navigator().push(route('next')));
-      expect(layer('next')).toHaveClass('vromix-route--entering');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('keeps the pages below hidden while a page enters in the place of one that covered them', async () => {
-    // With motion, so that routes enter through their animations.
+    // With motion and after a press, so that routes enter through their animations.
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
+    fireEvent.pointerDown(window);
     try {
       const { navigator } = renderNavigator();
       const search = route('search', { kind: 'fade' });

@@ -14,15 +14,13 @@ export function prefersReducedMotion(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/**
- * Whether the user has pressed or typed in the page yet. Before that, a page comes from the app starting
- * (the page a link opens) over pages the user has not seen: it shows at once rather than sliding in, which
- * would hold its first paint back. Where the browser cannot tell, as after a press.
- */
-function userHasActed(): boolean {
-  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } } | undefined)
-    ?.userActivation;
-  return activation?.hasBeenActive ?? true;
+// Until the user's first press or key, a page comes from the app starting (the page a link opens) over
+// pages the user has not seen: it shows at once rather than sliding in, which would hold its first paint back.
+let userPressed = false;
+if (typeof window !== 'undefined') {
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    window.addEventListener(type, () => (userPressed = true), { capture: true, once: true, passive: true });
+  }
 }
 
 export interface NavigatorConfiguration {
@@ -292,7 +290,7 @@ export class NavigatorState {
 
   #prepareEntrance(route: NavigatorRoute): void {
     route.returnFocus = deepActiveElement();
-    route.entered = prefersReducedMotion() || (route.isPage && !userHasActed());
+    route.entered = prefersReducedMotion() || (route.isPage && !userPressed);
   }
 
   // The routes below are drawn or hidden by the top route's opacity, so a change of it redraws the stack.
