@@ -143,25 +143,35 @@ export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
   // The page is the UI binding: nothing to bring up before the first step.
   const firebaseReporter = appFirebaseReporter(platform);
   let crashHooksInstalled = false;
-  try {
-    await bounded(initializeFirebase(platform), startupBounds.firebaseMs, 'firebase');
-    initializeErrorReporting({
-      analyticsReporter: firebaseReporter,
-      crashReporting: platform.crashReporting,
-      page: platform.page,
-      // Once the first page is up, or a while after the first frame when it never comes.
-      reportsAfter: afterFirstPage(
-        Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]),
-      ),
-    });
-    crashHooksInstalled = true;
+  const firebaseStarted = await bounded(
+    initializeFirebase(platform),
+    startupBounds.firebaseMs,
+    'firebase',
+  ).then(
+    () => true,
+    () => false,
+  );
+  // Work the first screen does not need waits until it is up, or a while when it never comes.
+  const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
+  const firstPageShown = afterFirstPage(afterFirstFrame);
+  // Without Firebase in time the app runs without crash hooks; logged errors are dropped for this run.
+  if (firebaseStarted) {
     try {
-      reportImpressionsTo(firebaseReporter);
+      initializeErrorReporting({
+        analyticsReporter: firebaseReporter,
+        crashReporting: platform.crashReporting,
+        page: platform.page,
+        reportsAfter: firstPageShown,
+      });
+      crashHooksInstalled = true;
+      try {
+        reportImpressionsTo(firebaseReporter);
+      } catch {
+        // Impressions go unreported for this run; nothing else depends on them.
+      }
     } catch {
-      // Impressions go unreported for this run; nothing else depends on them.
+      // Likewise without crash hooks.
     }
-  } catch {
-    // Without Firebase in time the app runs without crash hooks; logged errors are dropped for this run.
   }
 
   const httpClient = new FirebaseMonitoringClient(platform.fetch, platform.performance);
@@ -185,7 +195,10 @@ export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
     await reportUnhandledError(error);
   }
 
-  const dependencies = await buildAndShowApp(platform, firebaseReporter, httpClient);
+  const dependencies = await buildAndShowApp(platform, firebaseReporter, httpClient, {
+    afterFirstFrame,
+    firstPageShown,
+  });
 
   if (trace) void trace.stop().catch((error: unknown) => reportUnhandledError(error));
   return { dependencies, httpClient, crashHooksInstalled };
@@ -208,6 +221,10 @@ async function buildAndShowApp(
   platform: StartupPlatform,
   firebaseReporter: FirebaseAnalyticsReporter,
   httpClient: FirebaseMonitoringClient,
+  {
+    afterFirstFrame,
+    firstPageShown,
+  }: { readonly afterFirstFrame: Promise<void>; readonly firstPageShown: Promise<void> },
 ) {
   // Not waited for: the first screen shows no time in a named zone, and the zone data loads off its path.
   platform.timeZones.initialize().catch((error: unknown) => logError(error, 'time_zone_initialization'));
@@ -259,8 +276,6 @@ async function buildAndShowApp(
     viewSize: { width: window.innerWidth, height: window.innerHeight },
     pixelRatio: window.devicePixelRatio || 1,
   };
-  // Work the first screen does not need waits until it is up, or a while when it never comes.
-  const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
   const launchLinkRead = bounded(
     launchLinkRetriever.readInitialLink(),
     startupBounds.launchLinkMs,
@@ -328,7 +343,6 @@ async function buildAndShowApp(
         sendLinkDataAhead(link, clients, undefined, locationStore.getLastKnownPostalCode());
     })
     .catch(() => undefined);
-  const firstPageShown = afterFirstPage(afterFirstFrame);
   // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code
   // loads once the first page is up, so that it takes none of the few requests the page's own need.
   // The warm-ups come in the same piece of code: none of it is needed before the first page.

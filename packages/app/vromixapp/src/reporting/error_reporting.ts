@@ -38,7 +38,6 @@ export interface ErrorReportingSetup {
 let crashReporter: CrashReportingService | undefined;
 // Reports run one after another: the custom keys they set are process-wide.
 let reportQueue: Promise<unknown> = Promise.resolve();
-let reportsAfter: Promise<unknown> = Promise.resolve();
 
 /**
  * Routes toolkit errors, uncaught errors, logged errors and breadcrumbs to the crash reporter, and
@@ -47,8 +46,7 @@ let reportsAfter: Promise<unknown> = Promise.resolve();
 export function initializeErrorReporting(setup: ErrorReportingSetup): () => void {
   const { analyticsReporter, crashReporting, page } = setup;
   crashReporter = crashReporting;
-  const waitedFor = setup.reportsAfter ?? Promise.resolve();
-  reportsAfter = waitedFor.catch(() => undefined);
+  const reportsAfter = (setup.reportsAfter ?? Promise.resolve()).catch(() => undefined);
   setErrorLogger({
     // An error a page logs as it loads then takes none of the few requests the page itself needs.
     log: (record) =>
@@ -80,7 +78,6 @@ export function initializeErrorReporting(setup: ErrorReportingSetup): () => void
     page?.removeEventListener('unhandledrejection', onRejection);
     setErrorLogger(undefined);
     if (crashReporter === crashReporting) crashReporter = undefined;
-    reportsAfter = Promise.resolve();
   };
 }
 

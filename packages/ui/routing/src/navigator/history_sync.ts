@@ -7,7 +7,8 @@ const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2
 // The address the page was opened at (a link), until the first route pushed above the first screen takes it.
 // Once the user has done something, routes are theirs, not the link's.
 let launchAddress: string | undefined;
-const userActions = ['pointerdown', 'keydown'] as const;
+/** What the user does that makes the routes theirs from then on: a press or a key. */
+export const userActions = ['pointerdown', 'keydown'] as const;
 const forgetLaunchAddress = () => {
   launchAddress = undefined;
 };

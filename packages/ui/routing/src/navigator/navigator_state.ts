@@ -4,7 +4,7 @@ import type { NavigatorObserver } from '@vromix/analytics';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { deepActiveElement } from './focus_return.ts';
-import { HistorySync } from './history_sync.ts';
+import { HistorySync, userActions } from './history_sync.ts';
 import { NavigatorRoute, type NavigatorPage } from './navigator_route.ts';
 
 /** Whether routes should appear and leave at once, without their transitions. */
@@ -18,7 +18,7 @@ export function prefersReducedMotion(): boolean {
 // pages the user has not seen: it shows at once rather than sliding in, which would hold its first paint back.
 let userPressed = false;
 if (typeof window !== 'undefined') {
-  for (const type of ['pointerdown', 'keydown'] as const) {
+  for (const type of userActions) {
     window.addEventListener(type, () => (userPressed = true), { capture: true, once: true, passive: true });
   }
 }
