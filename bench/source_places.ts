@@ -46,6 +46,35 @@ export function decodeSegments(mappings: string): number[][][] {
   return lines;
 }
 
+/** What a built script's bytes count for where its source map names no source: the bundler's glue. */
+export const unmappedSource = '(no source)';
+
+/**
+ * Walks a built script by its source map: `visit` hears each run of generated characters, as offsets into
+ * `code`, with the source file it was built from (its path as the map gives it, leading `../` dropped), or
+ * `unmappedSource`. A line's unmapped start comes first, then its line break, then its mapped runs.
+ */
+export function forEachSourceRun(
+  code: string,
+  map: { readonly sources: readonly string[]; readonly mappings: string },
+  visit: (source: string, start: number, end: number) => void,
+): void {
+  let lineStart = 0;
+  const lines = code.split('\n');
+  decodeSegments(map.mappings).forEach((segments, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    const lineEnd = lineStart + line.length;
+    visit(unmappedSource, lineStart, lineStart + (segments[0]?.[0] ?? line.length));
+    visit(unmappedSource, lineEnd, Math.min(lineEnd + 1, code.length));
+    segments.forEach((fields, index) => {
+      const end = segments[index + 1]?.[0] ?? line.length;
+      const source = fields.length >= 4 ? (map.sources[fields[1]!] ?? unmappedSource) : unmappedSource;
+      visit(source.replace(/^(\.\.\/)+/, ''), lineStart + fields[0]!, lineStart + end);
+    });
+    lineStart = lineEnd + 1;
+  });
+}
+
 /** The mapped segments of each generated line: [column, source, line] each, columns ascending. */
 function decodeMappings(mappings: string): LineSegments[] {
   return decodeSegments(mappings).map((segments) =>

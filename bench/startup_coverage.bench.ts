@@ -13,13 +13,12 @@ import { build } from 'vite';
 import { startMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
 import { coldPhonePage } from './startup_load.ts';
-import { decodeSegments } from './source_places.ts';
+import { forEachSourceRun, unmappedSource as unmapped } from './source_places.ts';
 import { compressBytes } from '../local-marketplace/compression.ts';
 
 const appDir = fileURLToPath(new URL('../dist/bench/startup_coverage_app/', import.meta.url));
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const tabBar = 'nav.vx-tab-bar [role="tab"]';
-const unmapped = '(no source)';
 
 interface CoverageRange {
   readonly startOffset: number;
@@ -91,18 +90,7 @@ async function attribute(dir: string, path: string, script: ScriptCoverage, into
     () => undefined,
   );
   if (map === undefined) return add(`${path.replace(/^.*\//, '')} (no source map)`, 0, code.length);
-  let lineStart = 0;
-  const lines = code.split('\n');
-  decodeSegments(map.mappings).forEach((segments, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
-    add(unmapped, lineStart, lineStart + (segments[0]?.[0] ?? line.length));
-    segments.forEach((fields, index) => {
-      const end = segments[index + 1]?.[0] ?? line.length;
-      const source = fields.length >= 4 ? (map.sources[fields[1]!] ?? unmapped) : unmapped;
-      add(source.replace(/^(\.\.\/)+/, ''), lineStart + fields[0]!, lineStart + end);
-    });
-    lineStart += line.length + 1;
-  });
+  forEachSourceRun(code, map, add);
 }
 
 /** A library by its package, our code by its package or platform service, the bundler's glue apart. */
